@@ -1,0 +1,16 @@
+import type { Hono } from 'hono'
+import { API_BASE, clone, ok } from '../context'
+import { fullMenu, type MenuNode } from '../seed/menu'
+
+/** Tile pictures are served by the stand-in server; the tree carries their full addresses. */
+function withIcons(nodes: MenuNode[], origin: string): MenuNode[] {
+  return nodes.map((n) => ({
+    ...n,
+    iconPath: n.iconPath ? `${origin}${API_BASE}/sys/common/static/${n.iconPath}` : '',
+    children: withIcons(n.children ?? [], origin),
+  }))
+}
+
+export default function register(api: Hono): void {
+  api.get('/app/appHome/getMenuTreeList', (c) => c.json(ok(withIcons(clone(fullMenu), new URL(c.req.url).origin))))
+}

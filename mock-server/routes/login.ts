@@ -1,0 +1,23 @@
+import type { Hono } from 'hono'
+import { fail, input, ok, userIdOf } from '../context'
+import { loginUser, openSession, store, userById } from '../store'
+
+export default function register(api: Hono): void {
+  api.post('/app/login/accountLogin', async (c) => {
+    const { username, password } = (await input(c)) as { username?: string; password?: string }
+    const u = store.users.find((x) => x.username === username)
+    if (!u) return c.json(fail('该用户不存在，请注册'))
+    if (u.password !== password) return c.json(fail('用户名或密码错误'))
+    return c.json(ok({ token: openSession(u.id), loginUser: loginUser(u) }, '登录成功'))
+  })
+
+  api.get('/app/login/refreshUser', (c) => {
+    const u = userById(userIdOf(c))!
+    return c.json(ok({ token: c.req.header('x-access-token'), loginUser: loginUser(u) }))
+  })
+
+  api.get('/app/login/logout', (c) => {
+    store.sessions.delete(c.req.header('x-access-token') ?? '')
+    return c.json(ok(null, '退出登录成功'))
+  })
+}

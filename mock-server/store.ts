@@ -1,0 +1,36 @@
+// The in-memory store the route modules share: people, sessions and stored files.
+import { randomBytes } from 'node:crypto'
+import { clone, onReset } from './context'
+import { seedUsers, type MockUser } from './seed/users'
+
+export const store = {
+  users: [] as MockUser[],
+  /** token -> user id */
+  sessions: new Map<string, string>(),
+  /** stored relative path -> file */
+  files: new Map<string, { type: string; body: Uint8Array<ArrayBuffer>; name: string }>(),
+  nextId: 1,
+}
+
+onReset(() => {
+  store.users = clone(seedUsers)
+  store.sessions = new Map()
+  store.files = new Map()
+  store.nextId = 1
+})
+
+export const newId = (prefix = 'r'): string => `${prefix}${Date.now().toString(36)}${(store.nextId++).toString(36)}`
+export const userById = (id: string): MockUser | undefined => store.users.find((u) => u.id === id)
+
+export function openSession(userId: string): string {
+  const token = randomBytes(24).toString('hex')
+  store.sessions.set(token, userId)
+  return token
+}
+
+/** The login record the app keeps: everything but the password. */
+export function loginUser(u: MockUser): Omit<MockUser, 'password'> {
+  const { password: _password, ...rest } = u
+  void _password
+  return rest
+}

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installGlobals } from './install'
+import { isSilent, startShell } from './shell'
+import './styles/base.css'
+import './styles/layout.css'
+
+// Requests the layer drops on purpose (and transport failures, already toasted) need no report.
+window.addEventListener('unhandledrejection', (e) => {
+  if (isSilent(e.reason)) e.preventDefault()
+})
+
+const app = createApp(App)
+installGlobals(app)
+app.config.errorHandler = (err) => {
+  if (!isSilent(err)) console.error(err)
+}
+app.mount('#app')
+void startShell()
+
+// Browser tests reach the shell and the request layer directly; only their build carries this.
+if (import.meta.env.MODE === 'e2e') {
+  void Promise.all([import('./shell'), import('./request')]).then(([shell, api]) => {
+    ;(window as unknown as Record<string, unknown>).__lx = { shell, api }
+  })
+}

@@ -1,0 +1,320 @@
+// The page stack. Pages below the top stay mounted (hidden) with their state; tab pages stay alive
+// across tab switches until a relaunch. The address bar mirrors the stack as "#/route?query", so a
+// reload or a link opens that page and the browser's back button is the phone's back key.
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
+import { appConfig, findPage, type PageEntry } from '@/config/pages'
+import { newHooks, runHooks, type PageHooks, type Query } from './lifecycle'
+import EmptyPage from './EmptyPage.vue'
+
+export interface PageInstance {
+  id: number
+  route: string
+  options: Query
+  entry: PageEntry
+  component: Component
+  hooks: PageHooks
+  title: Ref<string>
+  /** The mounted page component (its exposed members). */
+  vm: Ref<Record<string, unknown> | null>
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const overrides = new Map<string, Component>()
+
+/** Lets tests stand a component in for a route's page. */
+export function setPageComponent(route: string, component: Component | null): void {
+  if (component) overrides.set(route, component)
+  else overrides.delete(route)
+}
+
+async function loadComponent(route: string): Promise<Component> {
+  const own = overrides.get(route)
+  if (own) return own
+  const loader = modules[`../pages/${route}.vue`] as Loader | undefined
+  return loader ? (await loader()).default : EmptyPage
+}
+
+// The arrays are replaced, never changed in place, so the shallow state notices every change.
+export const state = shallowReactive({
+  /** stack[0] is the current tab page or the page a relaunch opened. */
+  stack: [] as PageInstance[],
+  /** Tab pages alive. */
+  tabs: [] as PageInstance[],
+})
+
+const pushPage = (page: PageInstance) => (state.stack = [...state.stack, page])
+const popPage = (): PageInstance => {
+  const page = state.stack[state.stack.length - 1]
+  state.stack = state.stack.slice(0, -1)
+  return page
+}
+
+/** Called by the page's host once the page component is mounted (or unmounted). */
+export function attachVm(page: PageInstance, vm: Record<string, unknown> | null): void {
+  page.vm.value = vm
+}
+
+let nextId = 1
+
+export interface ParsedUrl {
+  route: string
+  query: Query
+}
+
+/** Resolves a page address ("/pages/a/b?x=1", "./c?y=2", "d") against the current page's folder. */
+export function parseUrl(url: string, from?: string): ParsedUrl {
+  const q = url.indexOf('?')
+  const path = q >= 0 ? url.slice(0, q) : url
+  const search = q >= 0 ? url.slice(q + 1) : ''
+  const base = 'http://app/' + (from ?? '')
+  const resolved = new URL(path, base).pathname.replace(/^\/+/, '')
+  const query: Query = {}
+  new URLSearchParams(search).forEach((v, k) => (query[k] = v))
+  return { route: decodeURI(resolved), query }
+}
+
+/** Builds "route?query" with every value encoded. */
+export function buildUrl(route: string, query: Query | Record<string, unknown> = {}): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(query)) params.append(k, v === null || v === undefined ? '' : String(v))
+  const s = params.toString()
+  return s ? `${route}?${s}` : route
+}
+
+export const top = (): PageInstance | undefined => state.stack[state.stack.length - 1]
+
+async function createPage(url: string): Promise<PageInstance> {
+  const { route, query } = parseUrl(url, top()?.route)
+  const entry = findPage(route)
+  if (!entry) throw new Error(`no page at ${route}`)
+  const component = markRaw(await loadComponent(entry.route))
+  let markMounted = () => {}
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return markRaw({
+    id: nextId++,
+    route: entry.route,
+    options: query,
+    entry,
+    component,
+    hooks: newHooks(),
+    title: ref(entry.title),
+    vm: shallowRef(null),
+    mounted,
+    markMounted,
+  })
+}
+
+async function open(page: PageInstance): Promise<void> {
+  await page.mounted
+  runHooks(page.hooks.load, { ...page.options })
+  if (page === top()) runHooks(page.hooks.show)
+}
+
+function unload(page: PageInstance): void {
+  runHooks(page.hooks.unload)
+}
+
+// --- the address bar -------------------------------------------------------------------------
+
+let ignorePops = 0
+const hasHistory = () => typeof window !== 'undefined' && !!window.history
+
+function addressOf(page: PageInstance): string {
+  return '#/' + buildUrl(page.route, page.options)
+}
+
+function writeAddress(mode: 'push' | 'replace'): void {
+  const page = top()
+  if (!page || !hasHistory()) return
+  const st = { depth: state.stack.length - 1 }
+  if (mode === 'push') history.pushState(st, '', addressOf(page))
+  else history.replaceState(st, '', addressOf(page))
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    return
+  }
+  const current = state.stack.length - 1
+  if (typeof e.state?.depth !== 'number') {
+    // A link or a typed address: open the page it names on top of the stack.
+    const page = top()
+    const wanted = location.hash.replace(/^#\/?/, '')
+    if (page && findPage(wanted.split('?')[0]) && wanted !== addressOf(page).slice(2)) void openFromAddress('/' + wanted)
+    else writeAddress('replace')
+    return
+  }
+  const depth = e.state.depth as number
+  if (depth < current) void popPages(current - depth)
+  else writeAddress('replace')
+}
+
+async function openFromAddress(url: string): Promise<void> {
+  const page = await createPage(url)
+  if (page.entry.tab) return switchTab({ url })
+  const below = top()
+  if (below) runHooks(below.hooks.hide)
+  pushPage(page)
+  writeAddress('replace')
+  await open(page)
+}
+
+// --- stack operations ------------------------------------------------------------------------
+
+export interface NavOptions {
+  url: string
+}
+
+export async function navigateTo({ url }: NavOptions): Promise<void> {
+  const page = await createPage(url)
+  if (page.entry.tab) throw new Error(`${page.route} is a tab page`)
+  const below = top()
+  if (below) runHooks(below.hooks.hide)
+  pushPage(page)
+  writeAddress('push')
+  await open(page)
+}
+
+export async function redirectTo({ url }: NavOptions): Promise<void> {
+  const page = await createPage(url)
+  if (page.entry.tab) throw new Error(`${page.route} is a tab page`)
+  const old = top()
+  if (old && !old.entry.tab) {
+    popPage()
+    unload(old)
+  } else if (old) {
+    runHooks(old.hooks.hide)
+  }
+  pushPage(page)
+  writeAddress('replace')
+  await open(page)
+}
+
+export async function switchTab({ url }: NavOptions): Promise<void> {
+  const { route } = parseUrl(url, top()?.route)
+  const entry = findPage(route)
+  if (!entry?.tab) throw new Error(`${route} is not a tab page`)
+  const alive = state.tabs.find((t) => t.route === entry.route)
+  if (alive && top() === alive) return
+  for (const p of [...state.stack].reverse()) {
+    if (!p.entry.tab) unload(p)
+    else runHooks(p.hooks.hide)
+  }
+  const page = alive ?? (await createPage('/' + entry.route))
+  if (!alive) state.tabs = [...state.tabs, page]
+  state.stack = [page]
+  writeAddress('replace')
+  if (alive) runHooks(page.hooks.show)
+  else await open(page)
+}
+
+export async function reLaunch({ url }: NavOptions): Promise<void> {
+  const page = await createPage(url)
+  for (const p of [...state.stack].reverse()) if (!p.entry.tab) unload(p)
+  for (const t of state.tabs) unload(t)
+  state.tabs = page.entry.tab ? [page] : []
+  state.stack = [page]
+  writeAddress('replace')
+  await open(page)
+}
+
+async function popPages(n: number): Promise<void> {
+  const count = Math.min(n, state.stack.length - 1)
+  if (count <= 0) return
+  for (let i = 0; i < count; i++) {
+    unload(popPage())
+  }
+  const page = top()
+  if (page) runHooks(page.hooks.show)
+  await nextTick()
+}
+
+/** Goes back `delta` pages (at most to the bottom of the stack); settles when they are gone. */
+export async function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  const count = Math.min(Math.max(1, delta), state.stack.length - 1)
+  if (count <= 0) return
+  await popPages(count)
+  if (hasHistory()) {
+    ignorePops++
+    history.go(-count)
+  }
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+  [member: string]: unknown
+}
+
+/** The stack from bottom to top; each entry also carries the page's exposed members. */
+export function getCurrentPages(): CurrentPage[] {
+  return state.stack.map(
+    (page) =>
+      new Proxy({} as CurrentPage, {
+        get(_, key) {
+          if (key === 'route') return page.route
+          if (key === 'options') return { ...page.options }
+          const vm = page.vm.value
+          return vm && typeof key === 'string' ? vm[key] : undefined
+        },
+        has(_, key) {
+          if (key === 'route' || key === 'options') return true
+          const vm = page.vm.value
+          return !!vm && typeof key === 'string' && key in vm
+        },
+      }),
+  )
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const page = top()
+  if (page) page.title.value = title
+}
+
+// --- the app in the foreground -----------------------------------------------------------------
+
+const appShow: Array<() => unknown> = []
+const appHide: Array<() => unknown> = []
+export const onAppShow = (fn: () => unknown) => appShow.push(fn)
+export const onAppHide = (fn: () => unknown) => appHide.push(fn)
+
+function onVisibility(): void {
+  const page = top()
+  if (document.visibilityState === 'visible') {
+    runHooks(appShow)
+    if (page) runHooks(page.hooks.show)
+  } else {
+    runHooks(appHide)
+    if (page) runHooks(page.hooks.hide)
+  }
+}
+
+/** Opens the page the address names (or the entry page) and starts following the address bar. */
+export async function startShell(): Promise<void> {
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
+  runHooks(appShow)
+  const hash = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
+  const wanted = hash ? findPage(hash) : undefined
+  const url = wanted ? '/' + location.hash.replace(/^#\/?/, '') : '/' + appConfig.entryPage
+  if (wanted?.tab) await switchTab({ url })
+  else await reLaunch({ url })
+}
+
+/** Takes everything down; for tests. */
+export function resetShell(): void {
+  if (typeof window !== 'undefined') {
+    window.removeEventListener('popstate', onPopState)
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
+  state.stack = []
+  state.tabs = []
+  appShow.length = 0
+  appHide.length = 0
+  ignorePops = 0
+}

@@ -1,0 +1,2 @@
+// `$util` and `$testIfNull` join this record when the helper object lands.
+export const globalHelpers = {}
