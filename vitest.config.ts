@@ -1,5 +1,8 @@
+// The school's clock: every date test reads local time in its zone.
+process.env.TZ = 'Asia/Shanghai'
+
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -9,6 +12,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      css: false,
+      server: { deps: { inline: ['vant'] } },
       // Requests the layer drops on purpose reject with a marked error that the app swallows globally.
       onUnhandledError(error) {
         return !(error && typeof error === 'object' && (error as { silent?: boolean }).silent === true)

@@ -283,7 +283,8 @@ const appHide: Array<() => unknown> = []
 export const onAppShow = (fn: () => unknown) => appShow.push(fn)
 export const onAppHide = (fn: () => unknown) => appHide.push(fn)
 
-function onVisibility(): void {
+/** Follows the app into the background and back; exported for tests. */
+export function onVisibility(): void {
   const page = top()
   if (document.visibilityState === 'visible') {
     runHooks(appShow)
