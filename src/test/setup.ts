@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
 })
 
 afterEach(() => {
