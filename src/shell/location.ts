@@ -19,7 +19,7 @@ export interface Geocoder {
 
 // Krasovsky 1940, the ellipsoid the GCJ-02 offset is defined on.
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 /** Mainland China's bounding box; the offset applies only inside it. */
 export function outOfChina({ latitude, longitude }: Position): boolean {
