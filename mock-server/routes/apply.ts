@@ -1,0 +1,195 @@
+// app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
+// The records live in `applyStore`, so the families that file appeals or decide requests share them.
+import type { Context, Hono } from 'hono'
+import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { newId } from '../store'
+import { seedAppeals, seedLeaves, seedTrips, type AppealRecord, type HalfDay, type LeaveRecord, type TripRecord } from '../seed/apply'
+import applyDicts from '../seed/dicts/apply'
+import commonDicts from '../seed/dicts/common'
+
+export const applyStore = {
+  leaves: [] as LeaveRecord[],
+  trips: [] as TripRecord[],
+  appeals: [] as AppealRecord[],
+}
+
+onReset(() => {
+  applyStore.leaves = clone(seedLeaves)
+  applyStore.trips = clone(seedTrips)
+  applyStore.appeals = clone(seedAppeals)
+})
+
+const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
+const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
+const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
+const isHalf = (v: unknown): boolean => String(v) === '1' || String(v) === '2'
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+
+/** Half days from the start half to the end half, both included, as the forms count them. */
+function halfDays(start: string, startFlag: unknown, end: string, endFlag: unknown): number {
+  const days = Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86400000)
+  return (2 * days + Number(endFlag) - Number(startFlag) + 1) / 2
+}
+
+/** A list query: own rows, latest filed first, by review state and a date range overlapping the period. */
+function listOf<T extends { userId: string }>(
+  c: Context,
+  rows: T[],
+  q: Record<string, unknown>,
+  keys: { state: keyof T; from: string; to: string; start: keyof T; end: keyof T },
+) {
+  const user = userIdOf(c)
+  const state = String(q[keys.state as string] ?? '')
+  const from = String(q[keys.from] ?? '')
+  const to = String(q[keys.to] ?? '')
+  const mine = rows
+    .filter((r) => r.userId === user)
+    .filter((r) => state === '' || String(r[keys.state]) === state)
+    .filter((r) => from === '' || String(r[keys.end]) >= from)
+    .filter((r) => to === '' || String(r[keys.start]) <= to)
+    .reverse()
+  return page(mine, q)
+}
+
+const leaveOut = (r: LeaveRecord) => ({
+  ...r,
+  leaveType_dictText: textOf(applyDicts.leave_type, r.leaveType),
+  startFlag_dictText: halfText(r.startFlag),
+  endFlag_dictText: halfText(r.endFlag),
+  auditStatus_dictText: auditText(r.auditStatus),
+})
+
+const tripOut = (r: TripRecord) => ({
+  ...r,
+  tripWay_dictText: textOf(applyDicts.trip_way, r.tripWay),
+  startFlag_dictText: halfText(r.startFlag),
+  endFlag_dictText: halfText(r.endFlag),
+  checkState_dictText: auditText(r.checkState),
+})
+
+const appealOut = (r: AppealRecord) => ({ ...r, auditStatus_dictText: auditText(r.auditStatus) })
+
+/** Checks a filed period; answers the refusal, or null when it is sound. */
+function periodRefusal(start: unknown, startFlag: unknown, end: unknown, endFlag: unknown, day: unknown): string | null {
+  if (!isDate(start) || !isDate(end) || !isHalf(startFlag) || !isHalf(endFlag)) return '请选择开始和结束时间'
+  const halves = halfDays(start, startFlag, end, endFlag)
+  if (halves <= 0) return '开始时间不能大于结束时间'
+  if (Number(day) !== halves) return '天数与起止时间不符'
+  return null
+}
+
+/** Files an attendance appeal for a user; the attendance family's appealApply stores through this. */
+export function fileAppeal(userId: string, body: Record<string, unknown>): AppealRecord | string {
+  if (!filled(body.reason)) return '请输入申诉事由'
+  const half = String(body.attendanceStateType ?? '1') === '2' ? 2 : 1
+  const attendanceId = String(body.attendanceId ?? '')
+  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? now().slice(0, 10))
+  const record: AppealRecord = {
+    id: newId('ap'),
+    userId,
+    reason: String(body.reason),
+    attendanceStateType: half,
+    attendanceId,
+    applyForTime: now(),
+    attendanceTime: date,
+    attendanceStatus: half === 2 ? 1 : 0,
+    auditStatus: 0,
+    auditResult: '',
+  }
+  applyStore.appeals.push(record)
+  return record
+}
+
+export default function register(api: Hono): void {
+  api.post('/app/staff/apply/leaveApply', async (c) => {
+    const b = await input(c)
+    if (!filled(b.leaveType) || !applyDicts.leave_type.some((i) => i.value === String(b.leaveType))) return c.json(fail('请选择请假类型'))
+    const refusal = periodRefusal(b.startTime, b.startFlag, b.endTime, b.endFlag, b.day)
+    if (refusal) return c.json(fail(refusal))
+    if (!filled(b.reason)) return c.json(fail('请输入请假事由'))
+    applyStore.leaves.push({
+      id: newId('lv'),
+      userId: userIdOf(c),
+      leaveType: String(b.leaveType),
+      startTime: String(b.startTime),
+      startFlag: Number(b.startFlag) as HalfDay,
+      endTime: String(b.endTime),
+      endFlag: Number(b.endFlag) as HalfDay,
+      day: Number(b.day),
+      reason: String(b.reason),
+      createTime: now(),
+      auditStatus: 0,
+      auditResult: '',
+    })
+    return c.json(ok(null, '请假申请提交成功！'))
+  })
+
+  api.get('/app/staff/apply/myLeaveList', (c) => {
+    const p = listOf(c, applyStore.leaves, c.req.query(), { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'startTime', end: 'endTime' })
+    return c.json(ok({ ...p, records: p.records.map(leaveOut) }))
+  })
+
+  api.get('/app/staff/apply/myLeaveDetail', (c) => {
+    const r = applyStore.leaves.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(leaveOut(r)) : fail('未找到对应数据'))
+  })
+
+  api.post('/app/staff/apply/evectionApply', async (c) => {
+    const b = await input(c)
+    const refusal = periodRefusal(b.startDate, b.startFlag, b.endDate, b.endFlag, b.day)
+    if (refusal) return c.json(fail(refusal))
+    if (!filled(b.evectionSite)) return c.json(fail('请输入出差地点'))
+    if (!filled(b.tripWay) || !applyDicts.trip_way.some((i) => i.value === String(b.tripWay))) return c.json(fail('请选择出差方式'))
+    if (!filled(b.evectionParticulars)) return c.json(fail('请输入出差事由'))
+    applyStore.trips.push({
+      id: newId('tr'),
+      userId: userIdOf(c),
+      evectionParticulars: String(b.evectionParticulars),
+      evectionSite: String(b.evectionSite),
+      tripWay: String(b.tripWay),
+      startDate: String(b.startDate),
+      startFlag: Number(b.startFlag) as HalfDay,
+      endDate: String(b.endDate),
+      endFlag: Number(b.endFlag) as HalfDay,
+      day: Number(b.day),
+      createTime: now(),
+      checkState: 0,
+      checkOpinion: '',
+    })
+    return c.json(ok(null, '出差申请提交成功！'))
+  })
+
+  api.get('/app/staff/apply/myEvectionList', (c) => {
+    const p = listOf(c, applyStore.trips, c.req.query(), { state: 'checkState', from: 'startTime', to: 'endTime', start: 'startDate', end: 'endDate' })
+    return c.json(ok({ ...p, records: p.records.map(tripOut) }))
+  })
+
+  api.get('/app/staff/apply/myEvectionDetail', (c) => {
+    const r = applyStore.trips.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(tripOut(r)) : fail('未找到对应数据'))
+  })
+
+  api.get('/app/staff/apply/attendanceAppealList', (c) => {
+    const p = listOf(c, applyStore.appeals, c.req.query(), {
+      state: 'auditStatus',
+      from: 'startDate',
+      to: 'endDate',
+      start: 'attendanceTime',
+      end: 'attendanceTime',
+    })
+    return c.json(ok({ ...p, records: p.records.map(appealOut) }))
+  })
+
+  api.get('/app/staff/apply/attendanceAppealDetail', (c) => {
+    const r = applyStore.appeals.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(appealOut(r)) : fail('未找到对应数据'))
+  })
+}
