@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+
+let app: Awaited<ReturnType<typeof createMockApp>>
+let token = ''
+const base = 'http://127.0.0.1/tuanxiao-api/'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function call(path: string, init: RequestInit = {}): Promise<any> {
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token }
+  return (await app.fetch(new Request(base + path, { ...init, headers }))).json()
+}
+
+beforeEach(async () => {
+  app ??= await createMockApp()
+  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
+  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }))
+  token = ((await res.json()) as { result: { token: string } }).result.token
+})
+
+describe('the document circulation endpoints', () => {
+  it.each([
+    ['0', '0', (s: number) => s === 0],
+    ['0', '!0', (s: number) => s !== 0],
+    ['1', '0', (s: number) => s === 0],
+    ['1', '!0', (s: number) => s !== 0],
+  ])('lists type %s in state %s newest first', async (transactType, transactState, fits) => {
+    const body = await call(`app/staff/transact/list?transactType=${transactType}&pageNo=1&pageSize=10&transactState=${encodeURIComponent(transactState)}&searchValue=`)
+    const rows = body.result.records as Array<{ transactState: number; createTime: string }>
+    expect(body.code).toBe(200)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => fits(r.transactState))).toBe(true)
+    expect(rows.map((r) => r.createTime)).toEqual([...rows.map((r) => r.createTime)].sort().reverse())
+  })
+
+  it('pages the waiting outgoing documents and searches them by submitter', async () => {
+    const second = await call('app/staff/transact/list?transactType=0&pageNo=2&pageSize=10&transactState=0&searchValue=')
+    expect(second.result.records.length).toBeGreaterThan(0)
+    const found = await call(`app/staff/transact/list?transactType=0&pageNo=1&pageSize=10&transactState=0&searchValue=${encodeURIComponent('陈静')}`)
+    expect(found.result.records.every((r: { receiveBy_dictText: string }) => r.receiveBy_dictText === '陈静')).toBe(true)
+  })
+
+  it('lists the own documents searched by number', async () => {
+    const body = await call(`app/staff/transact/myList?transactType=0&pageNo=1&pageSize=10&searchValue=${encodeURIComponent('20号')}`)
+    expect(body.result.records.map((r: { referenceNumber: string }) => r.referenceNumber)).toEqual(['岚团发〔2026〕20号'])
+  })
+
+  it('records a decision once and moves the document to the handled tab', async () => {
+    const put = (b: unknown) => call('app/staff/transact/transact', { method: 'PUT', body: JSON.stringify(b) })
+    expect(await put({ id: 't0001', transactState: 1, transactOpinion: '' })).toMatchObject({ code: 200, message: '办理成功！' })
+    expect((await call('app/staff/transact/queryById?id=t0001')).result).toMatchObject({ transactState: 1, transactState_dictText: '已通过', transactOpinion: '' })
+    expect(await put({ id: 't0001', transactState: 2, transactOpinion: 'x' })).toMatchObject({ success: false, code: 409 })
+  })
+
+  it('serves the attachments of a document', async () => {
+    const d = (await call('app/staff/transact/queryById?id=t0001')).result as { fileId_dictText: string }
+    for (const path of d.fileId_dictText.split(',')) {
+      const res = await app.fetch(new Request(base + 'sys/common/static/' + path))
+      expect(res.status).toBe(200)
+    }
+  })
+})
