@@ -1,2 +1,8 @@
-// `$util` and `$testIfNull` join this record when the helper object lands.
-export const globalHelpers = {}
+// The helpers start-up puts on every page and widget, beside the request functions.
+import { util } from './util'
+import { testIfNull } from './pageHelpers'
+
+export const globalHelpers = {
+  $util: util,
+  $testIfNull: testIfNull,
+}
