@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import * as shell from '@/shell'
+import { usePaging, type PageQuery } from './usePaging'
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+/** A load whose answers the test hands out one by one. */
+function controlled() {
+  const calls: Array<{ query: PageQuery; answer: (r: number[] | null) => void }> = []
+  const load = (query: PageQuery) => new Promise<number[] | null>((answer) => calls.push({ query, answer }))
+  return { calls, load }
+}
+
+describe('usePaging', () => {
+  it('ends a short-page list and toasts on each further ask without sending', async () => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
+    const load = vi.fn(async ({ pageNo }: PageQuery) => (pageNo === 1 ? rows(1, 10) : rows(11, 3)))
+    const list = usePaging({ rule: 'short', load })
+    await list.reset()
+    expect(list.state.value).toBe('idle')
+    await list.more()
+    expect(list.rows.value).toEqual(rows(1, 13))
+    expect(list.pageNo.value).toBe(3)
+    expect(list.state.value).toBe('done')
+    await list.more()
+    await list.more()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+  })
+
+  it.each([
+    ['toasts on an empty first page', false, 1],
+    ['keeps an empty first page quiet with quietFirst', true, 0],
+  ])('empty-page rule %s, and asks again for the same page', async (_name, quietFirst, firstToasts) => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
+    const load = vi.fn(async () => [] as number[])
+    const list = usePaging({ rule: 'empty', load, quietFirst })
+    await list.reset()
+    expect(list.loaded.value).toBe(true)
+    expect(toast).toHaveBeenCalledTimes(firstToasts)
+    await list.more()
+    expect(load).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10 }, expect.any(Function))
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('empty-page rule appends full pages and toasts on an empty one once rows are there', async () => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
+    const answers = [rows(1, 4), []]
+    const list = usePaging({ rule: 'empty', load: async () => answers.shift()!, quietFirst: true })
+    await list.reset()
+    await list.more()
+    expect(list.rows.value).toEqual(rows(1, 4))
+    expect(list.pageNo.value).toBe(2)
+    expect(toast).toHaveBeenCalledOnce()
+  })
+
+  it('drops the answer of a load that a newer reset overtook', async () => {
+    const { calls, load } = controlled()
+    const list = usePaging({ rule: 'short', load })
+    void list.reset()
+    void list.reset()
+    calls[1].answer(rows(100, 10))
+    calls[0].answer(rows(1, 10))
+    await flushPromises()
+    expect(list.rows.value).toEqual(rows(100, 10))
+    expect(list.pageNo.value).toBe(2)
+  })
+
+  it('asks for no page twice while a load is under way', async () => {
+    const { calls, load } = controlled()
+    const list = usePaging({ rule: 'short', load })
+    void list.reset()
+    void list.more()
+    void list.more()
+    expect(calls).toHaveLength(1)
+    calls[0].answer(rows(1, 10))
+    await flushPromises()
+    void list.more()
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['an unsuccessful answer', () => Promise.resolve(null)],
+    ['a rejected request', () => Promise.reject(new Error('dropped'))],
+  ])('keeps rows and page number after %s and lets the user ask again', async (_name, failing) => {
+    const answers: Array<() => Promise<number[] | null>> = [async () => rows(1, 10), failing, async () => rows(11, 10)]
+    const list = usePaging({ rule: 'short', load: () => answers.shift()!() })
+    await list.reset()
+    await list.more()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toHaveLength(10)
+    expect(list.pageNo.value).toBe(2)
+    await list.more()
+    expect(list.rows.value).toEqual(rows(1, 20))
+    expect(list.loaded.value).toBe(true)
+  })
+
+  it('tells a load whether it is still the latest', async () => {
+    const seen: Array<() => boolean> = []
+    const list = usePaging({ rule: 'short', load: async (_q, current) => (seen.push(current), []) })
+    await list.reset()
+    await list.reset()
+    expect(seen.map((c) => c())).toEqual([false, true])
+  })
+})
