@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMockApp } from '../app'
+import { distance } from './attendance'
+
+let app: Awaited<ReturnType<typeof createMockApp>>
+let token = ''
+const base = 'http://127.0.0.1/tuanxiao-api/'
+type Answer = { success: boolean; message: string; result: Record<string, unknown> & Array<Record<string, unknown>> }
+
+async function call(path: string, body?: unknown): Promise<Answer> {
+  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
+  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
+  return (await app.fetch(new Request(base + path, init))).json() as Promise<Answer>
+}
+
+// A Wednesday; the demo's recent days are the working days before it, from 07-14 back to 07-03.
+const NOW = new Date('2026-07-15T10:00:00+08:00')
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW)
+  app = await createMockApp()
+})
+afterAll(() => vi.useRealTimers())
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW)
+  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
+  const res = await app.fetch(
+    new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }),
+  )
+  token = ((await res.json()) as { result: { token: string } }).result.token
+})
+
+describe('attendance on the stand-in server', () => {
+  it('gives the workplace longitude first, with the allowed distance and the hours', async () => {
+    const { result } = await call('app/staff/attendance/getPunchConfig')
+    expect(result).toEqual({ punchLongitude: '101.780132,36.617018', punchMeter: 300, amPunchTime: '08:30:00', pmPunchTime: '17:30:00' })
+  })
+
+  it('holds today unpunched, then takes a punch in range and shows it', async () => {
+    const before = await call('app/staff/attendance/queryThisDay')
+    expect(before.result).toMatchObject({ id: 'att-u1001-2026-07-15', amPunchStatus: -1, pmPunchStatus: -1, amPunchTime: '' })
+    const punch = await call('app/staff/attendance/signIn', { singType: 1, signLocaton: '青海省西宁市城西区五四大街', latitude: 36.6171, longitude: 101.7802 })
+    expect(punch).toMatchObject({ success: true, message: '打卡成功' })
+    const after = await call('app/staff/attendance/queryThisDay')
+    expect(after.result).toMatchObject({ amPunchTime: '10:00:00', amPunchStatus: 1, pmPunchStatus: -1 })
+  })
+
+  it.each([
+    ['far away', { latitude: 36.63, longitude: 101.78 }],
+    ['without a position', { latitude: '', longitude: '' }],
+  ])('refuses a punch %s and records nothing', async (_name, at) => {
+    expect(await call('app/staff/attendance/signIn', { singType: 2, signLocaton: '', ...at })).toMatchObject({ success: false, message: '不在打卡范围' })
+    expect((await call('app/staff/attendance/queryThisDay')).result).toMatchObject({ pmPunchStatus: -1 })
+  })
+
+  it.each([
+    ['2026-07-14', { amPunchStatus: 0, pmPunchStatus: 0, amPunchTime: '08:12:40' }],
+    ['2026-07-13', { amPunchStatus: 1 }],
+    ['2026-07-10', { pmPunchStatus: 2 }],
+    ['2026-07-09', { amPunchStatus: 3, amApplyId: '', amLeaveId: '' }],
+    ['2026-07-08', { pmPunchStatus: 3, pmApplyId: 'ap-u1001-a1' }],
+    ['2026-07-07', { amPunchStatus: 4, pmPunchStatus: 4, amLeaveId: 'lv-u1001-a1', pmLeaveId: 'lv-u1001-a1' }],
+    ['2026-07-06', { amPunchStatus: -1, amAwayId: 'tr-u1001-a1', pmAwayId: '', pmPunchStatus: 0 }],
+    ['2026-07-03', { pmPunchStatus: 3, pmLeaveId: 'lv-u1001-a2', amLeaveId: '' }],
+  ])('lays %s out with its case', async (date, fields) => {
+    expect((await call(`app/staff/attendance/queryThisDay?date=${date}`)).result).toMatchObject({ id: `att-u1001-${date}`, ...fields })
+  })
+
+  it.each(['2026-07-16', '2026-07-11', 'x'])('has no record for %s', async (date) => {
+    expect((await call(`app/staff/attendance/queryThisDay?date=${date}`)).result).toBeNull()
+  })
+
+  it('lists the exceptions of a month that wait for an appeal, and drops one once appealed', async () => {
+    const { result } = await call('app/staff/attendance/waitAppealList?date=2026-07')
+    const keys = result.map((r) => `${String(r.date)}/${String(r.type)}`)
+    expect(keys).toEqual(expect.arrayContaining(['2026-07-13/1', '2026-07-10/2', '2026-07-09/1']))
+    expect(keys).not.toContain('2026-07-08/2')
+    expect(keys).not.toContain('2026-07-03/2')
+    expect(result.find((r) => r.date === '2026-07-09')).toMatchObject({ attendanceId: 'att-u1001-2026-07-09', week: '星期四', state_dictText: '缺卡' })
+
+    const missing = (await call('app/staff/attendance/queryThisDay?date=2026-07-09')).result.lackCardCount as number
+    expect(missing).toBeGreaterThanOrEqual(3)
+    expect(await call('app/staff/attendance/appealApply', { reason: '早上外出送学员，未能打卡。', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: true })
+    expect((await call('app/staff/attendance/queryThisDay?date=2026-07-09')).result.amApplyId).toMatch(/^ap/)
+    const again = await call('app/staff/attendance/waitAppealList?date=2026-07')
+    expect(again.result.map((r) => `${String(r.date)}/${String(r.type)}`)).not.toContain('2026-07-09/1')
+  })
+
+  it('refuses an appeal without a reason', async () => {
+    expect(await call('app/staff/attendance/appealApply', { reason: '', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: false })
+  })
+
+  it.each([
+    [36.601, 101.7, 111.3],
+    [36.6, 101.701, 89.4],
+  ])('works the distance from 36.6/101.7 to %f/%f out as %f m', (lat, lng, m) => {
+    expect(distance(36.6, 101.7, lat, lng)).toBe(m)
+  })
+})
