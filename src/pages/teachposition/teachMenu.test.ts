@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { CLOCK_IN, hasMenu, knownStatus, staffMenuOf, topMenuOld, workStatusText, type MenuNode } from './teachMenu'
+import { CLOCK_IN, hasMenu, knownStatus, staffTabView, topMenuOld, workStatusText } from './teachMenu'
+
+type MenuNode = { menuName: string; menuPath?: string; children: [] }
 
 const node = (menuName: string, menuPath?: string): MenuNode => ({ menuName, menuPath, children: [] })
 const [, SEND, RECEIVE, NOTICE] = topMenuOld.map((m) => node(m.menuName, m.menuPath))
@@ -40,17 +42,16 @@ describe('hasMenu', () => {
   })
 })
 
-describe('staffMenuOf', () => {
-  const children = [CLOCK]
+describe('staffTabView', () => {
   it.each([
-    ['two roots, leaf 1', [{}, { isLeaf: 1, children }], children],
-    ['leaf as text', [{}, { isLeaf: '1', children }], children],
-    ['leaf 0', [{}, { isLeaf: 0, children }], []],
-    ['no children', [{}, { isLeaf: 1 }], []],
-    ['a single root', [{ isLeaf: 1, children }], null],
-    ['an empty tree', [], null],
-  ])('%s gives %j', (_name, tree, menu) => {
-    expect(staffMenuOf(tree)).toEqual(menu)
+    ['the whole staff menu', [SEND, RECEIVE, NOTICE, CLOCK, group('A'), group('B')], { notice: true, send: true, receive: true, clock: true }, ['A', 'B']],
+    ['clock-in and groups', [CLOCK, group('A'), group('B')], { notice: false, send: false, receive: false, clock: true }, ['A', 'B']],
+    ['groups only', [group('A'), group('B'), group('C')], { notice: false, send: false, receive: false, clock: false }, ['B', 'C']],
+    ['an empty path first', [group('A'), CLOCK, group('B')], { notice: false, send: false, receive: false, clock: false }, ['打卡', 'B']],
+  ])('with %s', (_name, menu, shown, groups) => {
+    const view = staffTabView(menu, { menuInd: 0 })
+    expect(view).toMatchObject(shown)
+    expect(view.groups.map((g) => g.menuName)).toEqual(groups)
   })
 })
 

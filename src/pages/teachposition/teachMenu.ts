@@ -1,13 +1,5 @@
 // The staff menu: which fixed entries of the staff tab the user's menu holds, and where the groups start.
 
-export interface MenuNode {
-  menuName?: string
-  menuPath?: string | null
-  iconPath?: string | null
-  isLeaf?: number | string
-  children?: MenuNode[] | null
-}
-
 export const CLOCK_IN = '/pages/teachposition/opensignin/opensignin'
 
 /** The fixed entries in look-up order; the index is what `hasMenu` answers. */
@@ -23,7 +15,7 @@ export const topMenuOld = [
  * The fixed entry the first deciding node of the staff menu stands for, -1 when none decides.
  * Meeting the clock-in node on the way moves `state.menuInd` to it.
  */
-export function hasMenu(menu: MenuNode[], path: string, state: { menuInd: number }): number {
+export function hasMenu(menu: ReadonlyArray<{ menuPath?: unknown }>, path: string, state: { menuInd: number }): number {
   if (menu.length === 0) return -1
   for (const [i, node] of menu.entries()) {
     const p = node.menuPath
@@ -36,12 +28,22 @@ export function hasMenu(menu: MenuNode[], path: string, state: { menuInd: number
   return -1
 }
 
-/** The staff menu from a menu tree, or null when the tree is too short to say (keep what is shown). */
-export function staffMenuOf(tree: unknown): MenuNode[] | null {
-  if (!Array.isArray(tree) || tree.length < 2) return null
-  const root = tree[1] as MenuNode | null
-  if (!root || String(root.isLeaf) !== '1' || !Array.isArray(root.children)) return []
-  return root.children
+export interface StaffTabView<T> {
+  notice: boolean
+  send: boolean
+  receive: boolean
+  clock: boolean
+  groups: T[]
+}
+
+/** What the tab draws of a staff menu, looking up in drawing order (the clock card before the groups). */
+export function staffTabView<T extends { menuPath?: unknown }>(menu: readonly T[], state: { menuInd: number }): StaffTabView<T> {
+  const path = (i: number) => topMenuOld[i].menuPath
+  const notice = hasMenu(menu, path(3), state) === 3
+  const send = hasMenu(menu, path(1), state) === 1
+  const receive = hasMenu(menu, path(2), state) === 2
+  const clock = hasMenu(menu, path(4), state) === 4
+  return { notice, send, receive, clock, groups: menu.filter((_, i) => i > state.menuInd) }
 }
 
 const blank = (v: unknown) => v === null || v === undefined || String(v) === ''
