@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+
+let app: Awaited<ReturnType<typeof createMockApp>>
+let token = ''
+const base = 'http://127.0.0.1/tuanxiao-api/'
+const get = async (path: string, withToken = true) =>
+  (await (await app.fetch(new Request(base + path, { headers: withToken ? { 'X-Access-Token': token } : {} }))).json()) as {
+    success: boolean
+    code: number
+    message: string
+    result: { records: Array<{ id: string; name: string; studentCount: number }>; total: number; userAgreement: string }
+  }
+
+beforeAll(async () => {
+  app = await createMockApp()
+  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
+  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: '123456' }) }))
+  token = ((await res.json()) as { result: { token: string } }).result.token
+})
+
+describe('classes and sign-in texts', () => {
+  it('serves the user agreement without a token, with a picture and line breaks to clean', async () => {
+    const body = await get('api/config/userAgreement', false)
+    expect(body.code).toBe(200)
+    expect(body.result.userAgreement).toContain('岚溪省团校随行校园使用协议')
+    expect(body.result.userAgreement).toMatch(/<img [^>]*width="600"/)
+    expect(body.result.userAgreement).toContain('<br/>')
+  })
+
+  it('pages the training classes, newest first', async () => {
+    const first = await get('app/manager/teacher/classList?pageNo=1&pageSize=5')
+    expect(first.result.records).toHaveLength(5)
+    expect(first.result.total).toBe(7)
+    expect(first.result.records[0]).toMatchObject({ id: 'cls2026-07', studentCount: 46 })
+    const second = await get('app/manager/teacher/classList?pageNo=2&pageSize=5')
+    expect(second.result.records.map((r) => r.id)).toEqual(['cls2026-02', 'cls2026-01'])
+  })
+
+  it('needs a token for the class list', async () => {
+    expect((await get('app/manager/teacher/classList', false)).message).toBe('Token失效，请重新登录')
+  })
+
+  it.each(['inventory_type', 'urgency', 'lesson', 'teaching_feedback_type'])('serves the code list %s', async (code) => {
+    const body = await get(`applets/home/getDictByCode?dictCode=${code}`)
+    expect((body.result as unknown as unknown[]).length).toBeGreaterThan(0)
+    expect(await get(`sys/dict/getDictItems/${code}`)).toMatchObject({ result: body.result })
+  })
+})
