@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { stampOf, statusClass } from './auditStatus'
+
+describe('review-state presentation', () => {
+  it.each([
+    [0, 'shz', 'qj_c', 'wsh.png'],
+    ['0', 'shz', 'qj_c', 'wsh.png'],
+    [1, 'ytg', 'qj_b', 'ytg.png'],
+    ['1', 'ytg', 'qj_b', 'ytg.png'],
+    [2, 'wtg', 'qj_d', 'btg.png'],
+    ['3', 'wtg', 'qj_d', 'btg.png'],
+    ['', 'wtg', 'qj_d', 'btg.png'],
+    [undefined, 'wtg', 'qj_d', 'btg.png'],
+  ])('should show the state %j with %s / %s and the stamp %s', (state, shz, qj, stamp) => {
+    expect(statusClass(state)).toBe(shz)
+    expect(statusClass(state, 'qj')).toBe(qj)
+    expect(stampOf(state)).toBe(`/static/stamps/${stamp}`)
+  })
+})

@@ -1,0 +1,18 @@
+// The rows of a request's read-only detail: a label and how its value is read from the record.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DetailRecord = Record<string, any>
+
+export interface DetailRow {
+  label: string
+  value: (record: DetailRecord) => unknown
+}
+
+/** Label/value rows from pairs, in the order given. */
+export const detailRows = (...rows: Array<[label: string, value: (record: DetailRecord) => unknown]>): DetailRow[] =>
+  rows.map(([label, value]) => ({ label, value }))
+
+/** Texts joined by a blank, an absent one as empty ("2026-05-14" and "上午" → "2026-05-14 上午"). */
+export function joined(...parts: unknown[]): string {
+  const texts = parts.map((p) => (p === null || p === undefined ? '' : String(p)))
+  return texts.every((t) => t === '') ? '' : texts.join(' ')
+}

@@ -1,0 +1,226 @@
+// The staff request features on the submit-and-list template, one row each: where they live, what
+// they post, where their own list and detail come from, and what follows a successful submission.
+// A feature page takes its row from here and adds only its entries, checks, body and rows.
+
+/**
+ * How a feature's list is held.
+ * - page-held: the page holds the rows and pages them (a short page ends the list);
+ * - page-held-array: the same, the list events are `getMore` and `refresh`;
+ * - self-paging: the list component pages itself and stops at an empty page;
+ * - self-loading: the list component loads itself and has no filter.
+ */
+export type ListKind = 'page-held' | 'page-held-array' | 'self-paging' | 'self-loading'
+
+/** The review-state field of the records, or null where the records show none. */
+export type StatusField = 'auditStatus' | 'checkState' | null
+
+/** The class set of the state colours: shz/ytg/wtg or qj_c/qj_b/qj_d. */
+export type StatusStyle = 'shz' | 'qj'
+
+export interface ListQueryKeys {
+  /** The status key, sent always ("" for all); absent where the list has no status filter. */
+  status?: string
+  /** The date keys of the filter's range. */
+  start?: string
+  end?: string
+  /** true: the date keys go out even when empty; false: only when set. */
+  datesAlways: boolean
+}
+
+export interface AfterSubmit {
+  /** The toast after a successful submission: the answer's message, its result, or a text of ours. */
+  toast: 'message' | 'result' | { text: string }
+  /** Whether the list tab is shown afterwards (otherwise the form tab stays). */
+  showList: boolean
+  /** Whether the filter is reset along with the list. */
+  resetFilter: boolean
+}
+
+export interface RequestFeature {
+  /** The feature's directory below pages/teachposition. */
+  dir: string
+  form: { route: string; title: string }
+  detail: { route: string; title: string }
+  tabs: readonly [form: string, list: string]
+  submitUrl: string
+  listUrl: string
+  listKeys: ListQueryKeys
+  detailUrl: string
+  listKind: ListKind
+  statusField: StatusField
+  statusStyle: StatusStyle
+  after: AfterSubmit
+}
+
+const T = 'pages/teachposition/'
+
+function feature(
+  dir: string,
+  [formPage, formTitle]: [string, string],
+  [detailPage, detailTitle]: [string, string],
+  rest: Omit<RequestFeature, 'dir' | 'form' | 'detail'>,
+): RequestFeature {
+  return {
+    dir,
+    form: { route: `${T}${dir}/${formPage}`, title: formTitle },
+    detail: { route: `${T}${dir}/${detailPage}`, title: detailTitle },
+    ...rest,
+  }
+}
+
+const TABS_SUBMIT = ['发起提交', '我的申请'] as const
+const WHEN_SET = (status = 'auditStatus'): ListQueryKeys => ({ status, start: 'startDate', end: 'endDate', datesAlways: false })
+const ALWAYS: ListQueryKeys = { status: 'auditStatus', start: 'startDate', end: 'endDate', datesAlways: true }
+const TEMPLATE: AfterSubmit = { toast: 'message', showList: true, resetFilter: false }
+const WITH_RESULT: AfterSubmit = { toast: 'result', showList: true, resetFilter: false }
+const STAY_ON_FORM: AfterSubmit = { toast: { text: '提交成功' }, showList: false, resetFilter: false }
+const FULL_RESET: AfterSubmit = { toast: 'message', showList: true, resetFilter: true }
+const review = { statusField: 'auditStatus', statusStyle: 'shz' } as const
+const qj = { statusField: 'auditStatus', statusStyle: 'qj' } as const
+
+export const requestFeatures = {
+  appeal: feature('cardreplaceapplication', ['cardreplaceapplication', '申诉申请'], ['cardreplaceapplistdetail', '申诉详情'], {
+    tabs: ['发起提交', '我的申诉'],
+    submitUrl: 'app/staff/attendance/appealApply',
+    listUrl: 'app/staff/apply/attendanceAppealList',
+    listKeys: WHEN_SET(),
+    detailUrl: 'app/staff/apply/attendanceAppealDetail',
+    listKind: 'page-held',
+    ...review,
+    after: TEMPLATE,
+  }),
+  leave: feature('leaveapplicate', ['leaveapplicate', '请假申请'], ['leaveapplistdetail', '请假申请详情'], {
+    tabs: ['发起提交', '我的请假申请'],
+    submitUrl: 'app/staff/apply/leaveApply',
+    listUrl: 'app/staff/apply/myLeaveList',
+    listKeys: WHEN_SET(),
+    detailUrl: 'app/staff/apply/myLeaveDetail',
+    listKind: 'page-held',
+    ...review,
+    after: TEMPLATE,
+  }),
+  trip: feature('businesstripapplication', ['businesstripapplication', '出差申请'], ['businesstrilistdetail', '出差申请详情'], {
+    tabs: ['发起提交', '我的出差申请'],
+    submitUrl: 'app/staff/apply/evectionApply',
+    listUrl: 'app/staff/apply/myEvectionList',
+    listKeys: { status: 'checkState', start: 'startTime', end: 'endTime', datesAlways: false },
+    detailUrl: 'app/staff/apply/myEvectionDetail',
+    listKind: 'page-held',
+    statusField: 'checkState',
+    statusStyle: 'shz',
+    after: TEMPLATE,
+  }),
+  courseTransfer: feature('ctransferapplication', ['ctransferapplication', '调课申请'], ['ctransferapplistdetail', '调课申请详情'], {
+    tabs: ['发起提交', '我的调课申请'],
+    submitUrl: 'app/staff/dailyWork/switchingApply',
+    listUrl: 'app/staff/apply/myDispatchList',
+    listKeys: { start: 'startDate', end: 'endDate', datesAlways: true },
+    detailUrl: 'app/staff/apply/queryDispatchById',
+    listKind: 'self-paging',
+    statusField: null,
+    statusStyle: 'shz',
+    after: STAY_ON_FORM,
+  }),
+  stockIn: feature('warehousingapplication', ['warehousingapplication', '入库申请'], ['warehoulistdetail', '入库申请详情'], {
+    tabs: TABS_SUBMIT,
+    submitUrl: '/app/staff/apply/inventoryApply',
+    listUrl: 'app/staff/apply/inventoryApplyList',
+    listKeys: ALWAYS,
+    detailUrl: 'app/staff/apply/queryInventoryById',
+    listKind: 'page-held-array',
+    ...qj,
+    after: FULL_RESET,
+  }),
+  stockOut: feature('outboundapplication', ['outboundapplication', '出库申请'], ['outboulistdetail', '出库申请详情'], {
+    tabs: TABS_SUBMIT,
+    submitUrl: '/app/staff/apply/inventoryApply',
+    listUrl: 'app/staff/apply/inventoryApplyList',
+    listKeys: ALWAYS,
+    detailUrl: 'app/staff/apply/queryInventoryById',
+    listKind: 'page-held-array',
+    ...qj,
+    after: FULL_RESET,
+  }),
+  vehicle: feature('carapplication', ['carapplication', '用车申请'], ['carapplistdetail', '用车申请详情'], {
+    tabs: TABS_SUBMIT,
+    submitUrl: '/app/staff/apply/dispatchApply',
+    listUrl: '/app/staff/apply/dispatchApplyList',
+    listKeys: ALWAYS,
+    detailUrl: '/app/staff/apply/queryVehicleById',
+    listKind: 'page-held-array',
+    ...qj,
+    after: FULL_RESET,
+  }),
+  weekly: feature('weekly', ['weeklyindex', '周报填写'], ['weeklylistdetail', '周报详情'], {
+    tabs: ['周报填写', '我的周报填写'],
+    submitUrl: 'app/staff/dailyWork/weeklyApply',
+    listUrl: 'app/staff/dailyWork/weekList',
+    listKeys: WHEN_SET(),
+    detailUrl: 'app/staff/dailyWork/queryWorkById',
+    listKind: 'page-held',
+    ...review,
+    after: WITH_RESULT,
+  }),
+  experience: feature('experienceoffilling', ['experienceoffilling', '填报心得'], ['experilistdetail', '填报心得详情'], {
+    tabs: ['填报心得', '我的填报'],
+    submitUrl: 'app/staff/dailyWork/studyApply',
+    listUrl: 'app/staff/dailyWork/studyList',
+    listKeys: WHEN_SET(),
+    detailUrl: 'app/staff/dailyWork/queryStudyById',
+    listKind: 'page-held',
+    ...review,
+    after: WITH_RESULT,
+  }),
+  teachingTopic: feature('teachproapplication', ['teachproapplication', '教学课题申报'], ['teachproapplistdetail', '课题申报详情'], {
+    tabs: ['发起提交', '我的申报'],
+    submitUrl: 'app/staff/declare/topicDeclare',
+    listUrl: 'app/staff/declare/topicDeclareList',
+    listKeys: ALWAYS,
+    detailUrl: 'app/staff/declare/queryDeclareById',
+    listKind: 'self-paging',
+    ...qj,
+    after: STAY_ON_FORM,
+  }),
+  researchProject: feature('projectdeclaration', ['projectdeclaration', '科研项目申报'], ['projectdeclistdetail', '项目申报详情'], {
+    tabs: ['发起提交', '我的申报'],
+    submitUrl: 'app/staff/declare/researchApply',
+    listUrl: 'app/staff/declare/researchApplyList',
+    listKeys: ALWAYS,
+    detailUrl: 'app/staff/declare/queryResearchById',
+    listKind: 'self-paging',
+    ...qj,
+    after: STAY_ON_FORM,
+  }),
+  journalSubmission: feature('submiseapplication', ['submiseapplication', '期刊投稿申请'], ['submiseapplistdetail', '期刊投稿申请详情'], {
+    tabs: ['发起提交', '我的申报'],
+    submitUrl: 'app/staff/declare/add',
+    listUrl: 'app/staff/declare/list',
+    listKeys: ALWAYS,
+    detailUrl: 'app/staff/declare/queryById',
+    listKind: 'self-paging',
+    ...qj,
+    after: STAY_ON_FORM,
+  }),
+  publishedPapers: feature('publishingpapers', ['publishingpapers', '刊发论文'], ['publishingpalistdetail', '刊发论文详情'], {
+    tabs: ['刊发论文', '我的发布'],
+    submitUrl: 'app/staff/publish/add',
+    listUrl: 'app/staff/publish/list',
+    listKeys: { datesAlways: false },
+    detailUrl: 'app/staff/publish/queryById',
+    listKind: 'self-loading',
+    statusField: 'auditStatus',
+    statusStyle: 'shz',
+    after: { toast: 'message', showList: true, resetFilter: false },
+  }),
+} satisfies Record<string, RequestFeature>
+
+export type RequestFeatureKey = keyof typeof requestFeatures
+
+/** The filter's values as the list query carries them, by the feature's keys. */
+export function listQuery(keys: ListQueryKeys, filter: { startIndex: string; startdate: string; stopdate: string }): Record<string, string> {
+  const q: Record<string, string> = {}
+  if (keys.status) q[keys.status] = filter.startIndex
+  if (keys.start && (keys.datesAlways || filter.startdate !== '')) q[keys.start] = filter.startdate
+  if (keys.end && (keys.datesAlways || filter.stopdate !== '')) q[keys.end] = filter.stopdate
+  return q
+}

@@ -1,0 +1,13 @@
+// The submit-and-list template of the staff requests, and its read-only detail page.
+export { requestFeatures, listQuery, type RequestFeature, type RequestFeatureKey, type ListKind } from './features'
+export { useSubmitAndList, type SubmitAndList, type SubmitSpec, type FilterState } from './useSubmitAndList'
+export { passes, isEmpty, type Check } from './checks'
+export { halfDay, useHalfDayPeriod, type HalfDayFlag } from './halfDay'
+export { auditLevel, statusClass, stampOf, statusText } from './auditStatus'
+export { useCodeList, type CodeItem } from './useCodeList'
+export { detailRows, joined, type DetailRow, type DetailRecord } from './detail'
+export { default as SubmitAndListPage } from './SubmitAndListPage.vue'
+export { default as SubmissionDetailPage } from './SubmissionDetailPage.vue'
+export { default as RequestList } from './RequestList.vue'
+export { default as FieldRow } from './FieldRow.vue'
+export { default as PickerRow } from './PickerRow.vue'
