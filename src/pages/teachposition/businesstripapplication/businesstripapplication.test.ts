@@ -81,7 +81,7 @@ describe('the business-trip request form', () => {
       day: 2,
     })
     expect(block(m).vm).not.toBe(first)
-    expect(m.wrapper.find('input[type="text"]').element.value).toBe('')
+    expect((m.wrapper.find('input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.find('.picker-row').text()).toBe('请选择')
     await fill(m, { ...FULL, way: 0 })
     await submit(m)

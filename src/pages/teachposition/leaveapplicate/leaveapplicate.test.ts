@@ -22,7 +22,7 @@ afterEach(() => {
   restoreSize()
 })
 
-function serve(postAnswer: unknown = envelope(null, '请假申请提交成功！')) {
+function serve(postAnswer: object = envelope(null, '请假申请提交成功！')) {
   return fakeServer({
     'applets/home/getDictByCode': (c: Call) =>
       envelope(c.query.dictCode === 'leave_type' ? LEAVE_TYPES : [{ value: '0', text: '待审核' }]),
