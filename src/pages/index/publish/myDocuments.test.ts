@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages } from '@/shell'
+import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import MyDocuments from './myDocuments.vue'
+import { docRow, envelope, fakeServer, type SeenRequest } from './components/fakeServer'
+
+afterEach(() => unmountPages())
+
+const mine = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'app/staff/transact/myList')
+const title = (m: MountedPage) => m.wrapper.find('.title-bar__title').text()
+
+describe('my documents', () => {
+  it.each([
+    ['?type=1', '0', '我的发文'],
+    ['?type=2', '1', '我的收文'],
+    ['', '0', '我的发文'],
+  ])('should load page 1 of %s under its title at every show', async (query, transactType, heading) => {
+    const seen = fakeServer(() => envelope({ records: [docRow(1)] }))
+    const m = await mountPage(MyDocuments, '/pages/index/publish/myDocuments' + query)
+    expect(title(m)).toBe(heading)
+    expect(mine(seen)).toEqual([expect.objectContaining({ query: { transactType, pageNo: '1', pageSize: '10', searchValue: '' } })])
+    await m.show()
+    expect(mine(seen)).toHaveLength(2)
+    expect(m.wrapper.findAll('.doc-card')).toHaveLength(1)
+  })
+
+  it('should search the typed text alike from the icon and from the keyboard', async () => {
+    const seen = fakeServer(() => envelope({ records: [] }))
+    const m = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
+    await m.wrapper.find('input').setValue('20号')
+    await m.wrapper.find('.my-docs__icon').trigger('click')
+    await m.wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(mine(seen).slice(1).map((r) => r.query)).toEqual([
+      { transactType: '0', pageNo: '1', pageSize: '10', searchValue: '20号' },
+      { transactType: '0', pageNo: '1', pageSize: '10', searchValue: '20号' },
+    ])
+    expect(m.wrapper.find('input').attributes()).toMatchObject({ placeholder: '请输入文号、标题', enterkeyhint: 'search' })
+  })
+
+  it('should show the empty-list notice only once no page can follow', async () => {
+    fakeServer(() => envelope({ records: [] }, 201))
+    const failed = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
+    expect(failed.wrapper.find('.no-more').exists()).toBe(false)
+    unmountPages()
+    fakeServer(() => envelope({ records: [] }))
+    const empty = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
+    expect(empty.wrapper.find('.no-more').text()).toBe('暂无数据')
+  })
+
+  it.each([
+    ['1', '发文详情'],
+    ['2', '收文详情'],
+  ])('should open an own document of type %s read-only', async (type, heading) => {
+    fakeServer((r) => envelope(r.path.endsWith('queryById') ? docRow(3) : { records: [docRow(3)] }))
+    const m = await mountPage(MyDocuments, `/pages/index/publish/myDocuments?type=${type}`)
+    await m.wrapper.find('.doc-card').trigger('click')
+    await flushPromises()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/index/publish/publishDetail')
+    expect(Object.entries(top.options)).toEqual([
+      ['type', type],
+      ['id', 'd3'],
+      ['title', heading],
+    ])
+  })
+})
