@@ -18,7 +18,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const requested = () => fetch.mock.calls.map(([url]) => new URL(String(url)))
+const requested = () => fetch.mock.calls.map((args: unknown[]) => new URL(String(args[0])))
 
 async function mountChooser(props: Record<string, unknown> = {}) {
   const w = mount(addpersoncon, { props, attachTo: document.body })

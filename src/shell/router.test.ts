@@ -123,6 +123,14 @@ describe('the page stack', () => {
     expect(state.stack.map((p) => p.route)).toEqual([B])
   })
 
+  it('opens the built page of a route, and the empty page for a route not built', async () => {
+    await mountPage(recorder('a'), `/${A}`)
+    await navigateTo({ url: '/pages/login/userAgreement' })
+    expect(state.stack.at(-1)!.component).toBe((await import('@/pages/login/userAgreement.vue')).default)
+    await navigateTo({ url: '/pages/administration/weeklysummary/wbdetail' })
+    expect(state.stack.at(-1)!.component).toBe((await import('./EmptyPage.vue')).default)
+  })
+
   it('refuses routes outside the page table and tab pages on navigate', async () => {
     await mountPage(recorder('a'), `/${A}`)
     await expect(navigateTo({ url: '/pages/evil/page' })).rejects.toThrow()

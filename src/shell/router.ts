@@ -34,7 +34,7 @@ export function setPageComponent(route: string, component: Component | null): vo
 async function loadComponent(route: string): Promise<Component> {
   const own = overrides.get(route)
   if (own) return own
-  const loader = modules[`../pages/${route}.vue`] as Loader | undefined
+  const loader = modules[`../${route}.vue`] as Loader | undefined
   return loader ? (await loader()).default : EmptyPage
 }
 
