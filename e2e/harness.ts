@@ -27,7 +27,7 @@ export interface Harness {
   page: Page
   /** Opens a route of the app ("pages/login/login"), or the app's start when none is given. */
   open(route?: string): Promise<void>
-  login(username?: string, password?: string): Promise<void>
+  login(account?: string, password?: string): Promise<void>
   shot(name: string): Promise<string>
   fault(path: string, kind: string, method?: string): Promise<void>
   requests(): Promise<Array<{ method: string; url: string; headers: Record<string, string>; body: string }>>
@@ -80,11 +80,11 @@ export async function startHarness(options: { geolocation?: { latitude: number; 
       await page.goto(route ? `${base}/#/${route}` : `${base}/`)
       await page.locator('.page:visible').first().waitFor()
     },
-    async login(username = 'zhangwei', password = '123456') {
+    async login(account = 'zhangwei', password = '123456') {
       const res = await fetch(`${base}/tuanxiao-api/app/login/accountLogin`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username, password }),
+        body: JSON.stringify({ account, password }),
       })
       const { result } = (await res.json()) as { result: { token: string; loginUser: unknown } }
       await page.goto(`${base}/`)

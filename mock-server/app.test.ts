@@ -14,7 +14,7 @@ async function call(path: string, init: RequestInit = {}, withToken = true) {
 beforeAll(async () => {
   app = await createMockApp()
   await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  const res = await call('app/login/accountLogin', { method: 'POST', body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }, false)
+  const res = await call('app/login/accountLogin', { method: 'POST', body: JSON.stringify({ account: 'zhangwei', password: '123456' }) }, false)
   token = ((await res.json()) as { result: { token: string } }).result.token
 })
 
@@ -25,8 +25,8 @@ describe('the stand-in server', () => {
   })
 
   it.each([
-    ['用户名或密码错误', { username: 'zhangwei', password: 'wrong' }],
-    ['该用户不存在，请注册', { username: 'nobody', password: '123456' }],
+    ['用户名或密码错误', { account: 'zhangwei', password: 'wrong' }],
+    ['该用户不存在，请注册', { account: 'nobody', password: '123456' }],
   ])('refuses a bad login with "%s"', async (message, creds) => {
     const body = await (await call('app/login/accountLogin', { method: 'POST', body: JSON.stringify(creds) }, false)).json()
     expect(body).toMatchObject({ success: false, message })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 let token = ''
@@ -14,8 +15,7 @@ const names = async (query = '') => {
 
 beforeAll(async () => {
   app = await createMockApp()
-  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }))
-  token = ((await res.json()) as { result: { token: string } }).result.token
+  token = await signIn(app)
 })
 
 describe('address book', () => {

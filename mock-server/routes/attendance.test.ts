@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockApp } from '../app'
 import { distance } from './attendance'
+import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 let token = ''
@@ -28,10 +29,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
   await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  const res = await app.fetch(
-    new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }),
-  )
-  token = ((await res.json()) as { result: { token: string } }).result.token
+  token = await signIn(app)
 })
 
 describe('attendance on the stand-in server', () => {

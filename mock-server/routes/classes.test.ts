@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 let token = ''
@@ -16,8 +17,7 @@ const get = async (path: string, withToken = true) =>
 beforeAll(async () => {
   app = await createMockApp()
   await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: '123456' }) }))
-  token = ((await res.json()) as { result: { token: string } }).result.token
+  token = await signIn(app, 'admin')
 })
 
 describe('classes and sign-in texts', () => {

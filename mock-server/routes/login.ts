@@ -4,8 +4,9 @@ import { loginUser, openSession, store, userById } from '../store'
 
 export default function register(api: Hono): void {
   api.post('/app/login/accountLogin', async (c) => {
-    const { username, password } = (await input(c)) as { username?: string; password?: string }
-    const u = store.users.find((x) => x.username === username)
+    const { account, password } = (await input(c)) as { account?: string; password?: string }
+    // The account field takes the user name or the phone number.
+    const u = store.users.find((x) => x.username === account || (x.phone !== '' && x.phone === account))
     if (!u) return c.json(fail('该用户不存在，请注册'))
     if (u.password !== password) return c.json(fail('用户名或密码错误'))
     return c.json(ok({ token: openSession(u.id), loginUser: loginUser(u) }, '登录成功'))

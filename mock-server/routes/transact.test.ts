@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 let token = ''
@@ -15,8 +16,7 @@ async function call(path: string, init: RequestInit = {}): Promise<any> {
 beforeEach(async () => {
   app ??= await createMockApp()
   await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) }))
-  token = ((await res.json()) as { result: { token: string } }).result.token
+  token = await signIn(app)
 })
 
 describe('the document circulation endpoints', () => {

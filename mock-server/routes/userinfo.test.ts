@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 const base = 'http://127.0.0.1/tuanxiao-api/'
 
-async function login(username = 'zhangwei', password = '123456'): Promise<string> {
-  const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) }))
-  return ((await res.json()) as { result?: { token: string } }).result?.token ?? ''
-}
+const login = (account?: string, password?: string) => signIn(app, account, password)
 
 async function call(token: string, path: string, method = 'GET', body?: unknown) {
   const res = await app.fetch(

@@ -78,8 +78,8 @@ const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 export function seedTransacts(): MockTransact[] {
   n = 0
   const rows: MockTransact[] = [
-    // outgoing, waiting for 张卫东
-    doc({ type: 0, title: '关于开展2026年春季青年干部培训班的通知', time: '2026-03-02 09:15:00', no: '岚团发〔2026〕12号', body: p('各处室：', '根据学校年度工作安排，定于&nbsp;3月16日&nbsp;至3月27日举办春季青年干部培训班，请各处室做好学员报名和课程准备工作。', '附：课程安排表、报名回执'), by: LI, handler: 'u1001', state: 0, kind: '1', files: [PNG1, PNG2, PDF] }),
+    // outgoing, waiting for 张卫东; the first carries a link and a handler that must never run
+    doc({ type: 0, title: '关于开展2026年春季青年干部培训班的通知', time: '2026-03-02 09:15:00', no: '岚团发〔2026〕12号', body: p('各处室：', '根据学校年度工作安排，定于&nbsp;3月16日&nbsp;至3月27日举办春季青年干部培训班，请各处室做好学员报名和课程准备工作。', '附：<a href="javascript:alert(1)">课程安排表</a>、报名回执<span onclick="alert(1)"></span>'), by: LI, handler: 'u1001', state: 0, kind: '1', files: [PNG1, PNG2, PDF] }),
     doc({ type: 0, title: '关于报送第一季度教学工作总结的通知', time: '2026-03-05 14:30:00', no: '岚团发〔2026〕15号', body: p('请各教研室于&ldquo;3月31日&rdquo;前报送第一季度教学工作总结，内容包括课程完成情况、教学质量评估及下一阶段计划。'), by: LI, handler: 'u1001', state: 0, kind: '1', files: [MP4, DOCX] }),
     doc({ type: 0, title: '关于调整学员公寓管理办法的请示', time: '2026-03-09 10:00:00', no: '岚团发〔2026〕18号', body: p('为进一步规范学员公寓管理，学员管理处拟对公寓作息、访客登记等条款作出调整，现将修订稿呈上，请审阅。'), by: CHEN, handler: 'u1001', state: 0, kind: '2', files: [PDF, DOCX] }),
     doc({ type: 0, title: '2026年度教学科研经费使用计划', time: '2026-03-11 16:20:00', no: '岚团发〔2026〕21号', body: p('现将2026年度教学科研经费使用计划印发给你们，请认真遵照执行。'), by: ZHAO, handler: 'u1001', state: 0, kind: '3', files: [] }),
