@@ -1,0 +1,30 @@
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { startHarness, type Harness } from './harness'
+
+describe('the address-book picker page', () => {
+  let h: Harness
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => h?.close())
+
+  it('lists the address book, ticks people and goes back on 确认', async () => {
+    await h.login()
+    await h.open('pages/teachposition/teachposition')
+    await h.page.evaluate(() => {
+      location.hash = '#/pages/teachposition/choicepeople'
+    })
+    const page = h.page.locator('.page[data-route="pages/teachposition/choicepeople"]')
+    await page.locator('.choice-people__row').first().waitFor()
+    assert.equal((await page.locator('.title-bar__title').textContent())?.trim(), '选择人员')
+    const names = await page.locator('.choice-people__name').allTextContents()
+    assert.deepEqual(names.slice(0, 3), ['张卫东', '李晓岚', '王芳'])
+    await page.locator('.choice-people__circle').nth(1).tap()
+    await page.locator('.choice-people__circle').nth(3).tap()
+    assert.equal(await page.locator('.choice-people__circle.is-on').count(), 2)
+    await h.shot('choicepeople')
+    await page.locator('.choice-people__ok').tap()
+    await h.page.waitForURL(/#\/pages\/teachposition\/teachposition$/)
+  })
+})
