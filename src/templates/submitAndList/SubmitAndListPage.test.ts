@@ -233,8 +233,8 @@ describe('SubmitAndListPage', () => {
   it('should open the detail of a tapped row with its id', async () => {
     const { m } = await open([[{ id: 'lv 9&1' }]])
     await m.wrapper.find('.req-list__row').trigger('click')
-    await flushPromises()
-    expect(m.page().route).toBe('pages/teachposition/leaveapplicate/leaveapplistdetail')
+    // The detail's own component loads lazily before it is pushed.
+    await vi.waitFor(() => expect(m.page().route).toBe('pages/teachposition/leaveapplicate/leaveapplistdetail'))
     expect(m.page().options).toEqual({ id: 'lv 9&1' })
   })
 })

@@ -1,0 +1,122 @@
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Locator } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
+
+const T = 'pages/teachposition/'
+
+describe('the road of one request', () => {
+  let h: Harness
+  before(async () => {
+    h = await startHarness()
+    await h.login()
+  })
+  after(async () => h?.close())
+  beforeEach(async () => {
+    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
+    await h.login()
+  })
+
+  const page = () => h.page.locator('.page:visible')
+  const popup = () => h.page.locator('.van-popup:visible')
+  const confirmPicker = async () => {
+    await popup().locator('.van-picker__confirm').click()
+    await popup().waitFor({ state: 'hidden' })
+  }
+  const firstRow = (): Locator => page().locator('.req-list__row').first()
+
+  it('files a leave request, finds it pending at the top of the own list and opens its detail', async () => {
+    await h.open(`${T}leaveapplicate/leaveapplicate`)
+    await firstRow().waitFor()
+    assert.equal((await page().locator('.title-bar__title').textContent())?.trim(), '请假申请')
+    await h.shot('requests-leave-form-empty')
+
+    await page().locator('.picker-row').click()
+    await popup().locator('.van-picker-column__item', { hasText: '病假' }).click()
+    await confirmPicker()
+    const [start, end] = await page().locator('.kx-dt').all()
+    await start.click()
+    await confirmPicker()
+    await end.click()
+    await confirmPicker()
+    assert.equal(await page().locator('.kx-info__days').inputValue(), '0.5')
+    await page().locator('textarea').fill('牙科复诊，需要半天。')
+    await h.shot('requests-leave-form-filled')
+
+    const startText = (await start.textContent())!.trim()
+    await page().getByRole('button', { name: '提交' }).click()
+    await h.page.locator('.van-toast', { hasText: '请假申请提交成功！' }).waitFor()
+    await page().locator('.sal__tab--on', { hasText: '我的请假申请' }).waitFor()
+    const row = firstRow()
+    await row.filter({ hasText: `开始时间:${startText}` }).waitFor()
+    assert.equal(await row.locator('.req-row__state').textContent(), '待审核')
+    assert.match((await row.locator('.req-row__state').getAttribute('class')) ?? '', /\bshz\b/)
+    assert.ok((await row.textContent())!.includes('请假类型:病假'))
+    await h.page.locator('.van-toast', { hasText: '请假申请提交成功！' }).waitFor({ state: 'hidden' })
+    await h.shot('requests-leave-list')
+
+    await row.click()
+    await h.page.waitForURL(/leaveapplistdetail\?id=/)
+    await page().locator('.sub-detail__status', { hasText: '待审核' }).waitFor()
+    assert.match((await page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /static\/stamps\/wsh\.png$/)
+    assert.equal(await page().locator('.lx-detail__row').last().locator('.lx-detail__value').textContent(), '牙科复诊，需要半天。')
+    await h.shot('requests-leave-detail')
+
+    const posts = (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('app/staff/apply/leaveApply'))
+    assert.equal(posts.length, 1)
+    assert.deepEqual(Object.keys(JSON.parse(posts[0].body) as object).sort(), ['day', 'endFlag', 'endTime', 'leaveType', 'reason', 'startFlag', 'startTime'])
+  })
+
+  it('opens the leave form from an exception fixed to the half day, under the appeal title', async () => {
+    await h.open(`${T}leaveapplicate/leaveapplicate?type=2&time=2026-05-06&title=${encodeURIComponent('请假申诉')}&checkId=88`)
+    await page().locator('.kx-info__value').first().waitFor()
+    assert.equal((await page().locator('.title-bar__title').textContent())?.trim(), '请假申诉')
+    assert.deepEqual(await page().locator('.kx-info__value').allTextContents(), ['2026-05-06 下午', '2026-05-06 下午', '0.5'])
+    await h.shot('requests-leave-appeal-form')
+  })
+
+  it('shows the trip list with the cut reason and the trip detail', async () => {
+    await h.open(`${T}businesstripapplication/businesstripapplication`)
+    await firstRow().waitFor()
+    await h.shot('requests-trip-form')
+    await page().locator('.sal__tab', { hasText: '我的出差申请' }).click()
+    await h.page.waitForTimeout(500)
+    await h.shot('requests-trip-list')
+    // The Golmud trip's reason runs past 32 characters: the row cuts it, the detail shows it whole.
+    const reason = '为海西州基层团干部培训班授课，主讲《共青团工作方法与实践》专题，并走访两所中学团委。'
+    const long = page().locator('.req-list__row', { hasText: '为海西州' })
+    assert.ok(((await long.textContent()) ?? '').includes(`出差原由:${[...reason].slice(0, 32).join('')}...`))
+    await long.click()
+    await page().locator('.sub-detail__heading', { hasText: '我提交的出差' }).waitFor()
+    await page().locator('.lx-detail__value', { hasText: '火车' }).waitFor()
+    assert.equal(await page().locator('.lx-detail__value', { hasText: '格尔木市' }).count(), 1)
+    assert.equal(await page().locator('.lx-detail__row').last().locator('.lx-detail__value').textContent(), reason)
+    await h.shot('requests-trip-detail')
+  })
+
+  it('shows the appeal form from an exception, the own appeals and an appeal detail', async () => {
+    await h.open(`${T}cardreplaceapplication/cardreplaceapplication?type=1&time=2026-05-06&title=${encodeURIComponent('补签申诉')}&checkId=att-u1001-2026-05-06`)
+    await firstRow().waitFor()
+    assert.equal((await page().locator('.appeal-time').textContent())?.trim(), '2026-05-06 上班')
+    await h.shot('requests-appeal-form')
+    await swipeLeft(page().locator('.van-swipe'))
+    await page().locator('.sal__tab--on', { hasText: '我的申诉' }).waitFor()
+    await h.page.waitForTimeout(400)
+    await h.shot('requests-appeal-list')
+    await page().locator('.req-list__row', { hasText: '手机没电' }).click()
+    await page().locator('.sub-detail__heading', { hasText: '我提交的申诉' }).waitFor()
+    assert.equal(await page().locator('.lx-detail__value').first().textContent(), '2026-05-06 下班')
+    await h.shot('requests-appeal-detail')
+  })
+
+  async function swipeLeft(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!
+    const y = box.y + 200
+    const cdp = await h.context.newCDPSession(h.page)
+    const point = (x: number) => [{ x, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) })
+    for (let x = 280; x >= 60; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+})
