@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import * as shell from '@/shell'
 import { mountPage, unmountPages } from '@/test/page'
 import { later } from '@/test/gestures'
@@ -25,15 +26,23 @@ function serve(menu: unknown, logout = true) {
   })
 }
 
+// The pages the rows lead to stand in as blanks, so a push lands at once and within its own test.
+const TARGETS = ['pages/my/information/information', 'pages/my/information/changeInformation', 'pages/my/information/passwd/passwd', 'pages/my/play', 'pages/login/login']
+const Blank = defineComponent({ render: () => h('div') })
+
 const open = () => mountPage(My, '/pages/my/my')
 const rows = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('.mine__row')
 const topRoute = () => shell.getCurrentPages().at(-1)?.route
 
 beforeEach(() => {
+  for (const route of TARGETS) shell.setPageComponent(route, Blank)
   shell.setStorageSync('token', 't1')
   shell.setStorageSync('userInfo', { id: 'u1001', realname: '张卫东', phone: '13897101234' })
 })
-afterEach(() => unmountPages())
+afterEach(() => {
+  unmountPages()
+  for (const route of TARGETS) shell.setPageComponent(route, null)
+})
 
 describe('the mine tab', () => {
   it('should show the stored name, phone and the first character in the badge', async () => {

@@ -48,6 +48,8 @@ function serve(answers: Record<string, unknown>) {
 const ok = (result: unknown = null) => ({ success: true, code: 200, message: '操作成功！', result })
 
 const Below = defineComponent({ render: () => h('div') })
+// The edit pages stand in as blanks, so a push lands at once and within its own test.
+const TARGETS = ['pages/my/information/nickname/nickname', 'pages/my/information/modify/modify']
 const open = () => mountPage(Information, '/pages/my/information/information', [['/pages/my/my', Below]])
 const rowTexts = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('.profile__row').map((r) => r.text())
 const avatarSrc = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.find('.profile__avatar').attributes('src')
@@ -68,6 +70,7 @@ async function cropAndConfirm(m: Awaited<ReturnType<typeof open>>) {
 }
 
 beforeEach(() => {
+  for (const route of TARGETS) shell.setPageComponent(route, Below)
   cropperLog.options.length = 0
   cropperLog.canvas.length = 0
   cropperLog.blob.length = 0
@@ -75,7 +78,10 @@ beforeEach(() => {
   shell.setStorageSync('userInfo', USER)
   toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
 })
-afterEach(() => unmountPages())
+afterEach(() => {
+  unmountPages()
+  for (const route of TARGETS) shell.setPageComponent(route, null)
+})
 
 describe('the profile page', () => {
   it('should show the stored user in five rows, values only when set', async () => {
