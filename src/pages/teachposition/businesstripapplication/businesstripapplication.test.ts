@@ -8,6 +8,7 @@ import searchStatus from '@/components/searchStatus.vue'
 import { PickerRow } from '@/templates/submitAndList'
 import { envelope, fakeServer, type Call } from '@/templates/submitAndList/testing'
 import TripPage from './businesstripapplication.vue'
+import TripDetail from './businesstrilistdetail.vue'
 
 const POST = 'app/staff/apply/evectionApply'
 const LIST = 'app/staff/apply/myEvectionList'
@@ -62,6 +63,29 @@ describe('the business-trip request form', () => {
     await submit(m)
     expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
+  })
+
+  it('should run the checks in the order of the form, one entry at a time', async () => {
+    const server = serve()
+    const toast = vi.spyOn(shell, 'showToast')
+    const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
+    const steps: Array<[Parameters<typeof fill>[1], string]> = [
+      [{}, '请选择出差开始时间'],
+      [{ start: FULL.start }, '请选择出差结束时间'],
+      [{ end: FULL.end, day: '' }, '请选择出差天数'],
+      [{ end: FULL.end, day: FULL.day }, '请输入出差地点'],
+      [{ site: FULL.site }, '请选择出差方式'],
+      [{ way: FULL.way }, '请输入出差事由'],
+    ]
+    for (const [entries, message] of steps) {
+      await fill(m, entries)
+      await submit(m)
+      expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
+    }
+    expect(server.to(POST)).toHaveLength(0)
+    await fill(m, { reason: FULL.reason })
+    await submit(m)
+    expect(server.to(POST)).toHaveLength(1)
   })
 
   it('should send the trip under its own names and start afresh for a second one', async () => {
@@ -130,5 +154,39 @@ describe('the business-trip request form', () => {
     expect(a.find('.req-row__end').classes()).toContain('ytg')
     expect(b.find('.req-row__aside').text()).toBe('天')
     expect(b.find('.req-row__end').classes()).toContain('shz')
+  })
+
+  it('should show the trip detail with the stamp and colour of its checkState and the reason whole', async () => {
+    const long = '为海西州基层团干部培训班授课主讲共青团工作方法与实践专题并走访两所中学团委'
+    const server = fakeServer({
+      'app/staff/apply/myEvectionDetail': envelope({
+        id: 't1',
+        startDate: '2026-04-20',
+        startFlag_dictText: '上午',
+        endDate: '2026-04-23',
+        endFlag_dictText: '下午',
+        day: 4,
+        evectionSite: '格尔木市',
+        tripWay_dictText: '火车',
+        evectionParticulars: long,
+        checkState: '0',
+        checkState_dictText: '待审核',
+        auditStatus: 1,
+      }),
+    })
+    const m = await mountPage(TripDetail, '/pages/teachposition/businesstripapplication/businesstrilistdetail?type=1&time=2026-04-20&id=t1')
+    expect(server.calls.map((c) => c.query)).toEqual([{ id: 't1' }])
+    expect(m.wrapper.find('.sub-detail__heading').text()).toBe('我提交的出差')
+    expect(m.wrapper.find('.sub-detail__stamp').attributes('src')).toMatch(/wsh\.png$/)
+    expect(m.wrapper.find('.sub-detail__status').classes()).toContain('shz')
+    expect(m.wrapper.find('.sub-detail__status').text()).toBe('待审核')
+    expect(m.wrapper.findAll('.lx-detail__row').map((r) => [r.find('.lx-detail__label').text(), r.find('.lx-detail__value').text()])).toEqual([
+      ['开始时间', '2026-04-20 上午'],
+      ['结束时间', '2026-04-23 下午'],
+      ['天数', '4'],
+      ['出差地点', '格尔木市'],
+      ['出差方式', '火车'],
+      ['出差事由', long],
+    ])
   })
 })

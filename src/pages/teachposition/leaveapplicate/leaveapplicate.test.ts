@@ -61,6 +61,28 @@ describe('the leave request form', () => {
     expect(server.to(POST)).toHaveLength(0)
   })
 
+  it('should run the checks in the order of the form, one entry at a time', async () => {
+    const server = serve()
+    const toast = vi.spyOn(shell, 'showToast')
+    const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
+    const steps: Array<[() => Promise<void> | void, string]> = [
+      [() => {}, '请选择请假类型'],
+      [() => m.wrapper.findComponent(PickerRow).vm.$emit('pick', 0), '请选择请假开始时间'],
+      [() => block(m).vm.$emit('startDateFun', { startDate: '2026-06-08 上午', istype: 1 }), '请选择请假结束时间'],
+      [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: '' }), '请选择请假天数'],
+      [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: 1 }), '请输入请假事由'],
+    ]
+    for (const [enter, message] of steps) {
+      await enter()
+      await submit(m)
+      expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
+    }
+    expect(server.to(POST)).toHaveLength(0)
+    await m.wrapper.find('textarea').setValue('就医')
+    await submit(m)
+    expect(server.to(POST)).toHaveLength(1)
+  })
+
   it('should send the date parts, flags and day count of the period, and a reason of blanks as typed', async () => {
     const server = serve()
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
