@@ -1,21 +1,19 @@
-// The global widgets, which any page places by name without importing them.
-import type { Component } from 'vue'
+// The global widgets, which any page places by name without importing them. The ones built on
+// Vant's swipers and pickers load with the first page that places them, not with the first screen.
+import { defineAsyncComponent, type Component } from 'vue'
 import headerBg from './headerBg.vue'
-import headeryear from './headeryear.vue'
 import listHeader from './listHeader.vue'
 import isNoMore from './isNoMore.vue'
-import tabsSwiper from './tabsSwiper.vue'
 import file from './file.vue'
 import addFile from './addFile.vue'
-import searchStatus from './searchStatus.vue'
 
 export const globalWidgets: Record<string, Component> = {
   headerBg,
-  headeryear,
+  headeryear: defineAsyncComponent(() => import('./headeryear.vue')),
   listHeader,
   isNoMore,
-  tabsSwiper,
+  tabsSwiper: defineAsyncComponent(() => import('./tabsSwiper.vue')),
   file,
   addFile,
-  searchStatus,
+  searchStatus: defineAsyncComponent(() => import('./searchStatus.vue')),
 }

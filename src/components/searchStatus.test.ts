@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
+import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { installGlobals } from '@/install'
 import searchStatus from './searchStatus.vue'
 import searchDome from './searchDome.vue'
 
@@ -93,5 +95,20 @@ describe('searchStatus', () => {
     expect(w.findComponent(searchDome).isVisible()).toBe(false)
     expect(statuses(w)).toHaveLength(1)
     expect(w.find('.search-status__range').text()).toBe('时间')
+  })
+})
+
+describe('searchStatus placed by name', () => {
+  it('loads with the page that places it and answers init through its reference', async () => {
+    answer({ success: true, code: 200, result: CODES })
+    const statusDome = ref<{ init: () => void } | null>(null)
+    const Page = defineComponent({ setup: () => () => h(resolveComponent('searchStatus'), { ref: statusDome }) })
+    const w = mount(Page, { global: { plugins: [{ install: installGlobals }] }, attachTo: document.body })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const bar = w.findComponent(searchStatus)
+    expect(bar.emitted('onStatus')).toHaveLength(1)
+    statusDome.value?.init()
+    expect(bar.emitted('onStatus')).toHaveLength(2)
   })
 })
