@@ -8,7 +8,7 @@ export const store = {
   /** token -> user id */
   sessions: new Map<string, string>(),
   /** stored relative path -> file */
-  files: new Map<string, { type: string; body: Uint8Array<ArrayBuffer>; name: string }>(),
+  files: new Map<string, { type: string; body: Uint8Array<ArrayBuffer>; name: string; id?: string }>(),
   nextId: 1,
 }
 

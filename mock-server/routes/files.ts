@@ -50,8 +50,9 @@ export default function register(api: Hono): void {
     if (!(file instanceof File)) return c.json(fail('未找到上传文件'))
     const safeName = file.name.replace(/[^\w.\u4e00-\u9fa5-]/g, '_') || 'upload'
     const path = `upload/${todayPath()}/${Date.now()}_${safeName}`
-    store.files.set(path, { type: file.type || TYPES[extname(safeName).toLowerCase()] || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()), name: safeName })
-    return c.json(ok({ id: newId('f'), path }, '上传成功'))
+    const id = newId('f')
+    store.files.set(path, { type: file.type || TYPES[extname(safeName).toLowerCase()] || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()), name: safeName, id })
+    return c.json(ok({ id, path }, '上传成功'))
   })
   api.post('/sys/common/upload', (c) => c.json(fail('该上传方式已停用')))
 

@@ -42,6 +42,7 @@ describe('the account edits', () => {
     }
     expect(await call(t, 'app/my/userInfo/editUserInfo', 'PUT', { avatar: up.result.id })).toMatchObject({ success: true })
     expect((await call(t, 'app/login/refreshUser')).result.loginUser).toMatchObject({ avatar: up.result.id, avatar_dictText: up.result.path })
+    expect(await call(t, 'app/my/userInfo/editUserInfo', 'PUT', { avatar: 'f-unknown' })).toMatchObject({ success: false })
   })
 
   it('changes the password only with the right old one, whatever id the body names', async () => {

@@ -15,11 +15,9 @@ export const recordOf = (userId: string): PersonnelRecord | undefined => personn
 
 const PHONE = /^1[345789]\d{9}$/
 
-// Uploads are kept by path and their answer's id is not stored with them. An avatar edit follows
-// its upload at once, so when no stored file carries the id, the newest upload is the picture.
 function uploadedPath(id: string): string | undefined {
-  for (const [path, f] of store.files) if ((f as { id?: unknown }).id === id) return path
-  return [...store.files.keys()].filter((p) => p.startsWith('upload/')).at(-1)
+  for (const [path, f] of store.files) if (f.id === id) return path
+  return undefined
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
