@@ -107,6 +107,8 @@ describe('the home tab', () => {
     await onRoute('pages/index/news/newList')
     await page.locator(`${visible} .new-list__row`).first().waitFor()
     assert.equal(await titleOf(), '通知公告')
+    const long = '关于组织全体教职工参加2026年度健康体检及体检报告解读的通知'
+    await page.locator(`${visible} .new-list__title`, { hasText: long.slice(0, 22) + '...' }).waitFor()
     await h.shot('notice-list')
     await page.locator(`${visible} .new-list__row`).first().click()
     await onRoute('pages/index/news/newDetail')
@@ -114,6 +116,24 @@ describe('the home tab', () => {
     assert.equal(await titleOf(), '公告详情')
     assert.equal(await page.locator(`${visible} .new-detail__reads`).count(), 0)
     await h.shot('notice-detail')
+  })
+
+  it('opens an http(s) slide in a window of its own, and a slide without a link not at all', async () => {
+    const { page, context } = h
+    await context.route(/^https:\/\/www\.gqt\.org\.cn\//, (r) => r.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }))
+    await openHome()
+    const popup = context.waitForEvent('page')
+    // the carousel moves by itself, so the slide is tapped wherever it is
+    await page.locator(`${HOME} .home__slide`).nth(0).dispatchEvent('click')
+    const win = await popup
+    assert.equal(win.url(), 'https://www.gqt.org.cn/')
+    assert.equal(await win.evaluate(() => window.opener), null)
+    await win.close()
+    const pages = context.pages().length
+    await page.locator(`${HOME} .home__slide`).nth(1).dispatchEvent('click')
+    await page.waitForTimeout(300)
+    assert.equal(context.pages().length, pages)
+    assert.equal(await page.locator('.page').count(), 1)
   })
 
   it('opens the notice of the ticker', async () => {
