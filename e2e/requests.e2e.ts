@@ -18,7 +18,7 @@ describe('the road of one request', () => {
   })
 
   const page = () => h.page.locator('.page:visible')
-  const popup = () => h.page.locator('.van-popup:visible')
+  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
   const confirmPicker = async () => {
     await popup().locator('.van-picker__confirm').click()
     await popup().waitFor({ state: 'hidden' })
@@ -92,6 +92,44 @@ describe('the road of one request', () => {
     assert.equal(await page().locator('.lx-detail__value', { hasText: '格尔木市' }).count(), 1)
     assert.equal(await page().locator('.lx-detail__row').last().locator('.lx-detail__value').textContent(), reason)
     await h.shot('requests-trip-detail')
+  })
+
+  it('files two trips in a row from the same form, choosing the way of travel afresh for the second', async () => {
+    await h.open(`${T}businesstripapplication/businesstripapplication`)
+    await firstRow().waitFor()
+    const fileTrip = async (site: string, way: string, reason: string) => {
+      const [start, end] = await page().locator('.kx-dt').all()
+      await start.click()
+      await confirmPicker()
+      await end.click()
+      await confirmPicker()
+      await page().locator('input[type="text"]').fill(site)
+      await page().locator('.picker-row').click()
+      await popup().locator('.van-picker-column__item', { hasText: way }).click()
+      await confirmPicker()
+      await page().locator('textarea').fill(reason)
+      await page().getByRole('button', { name: '提交' }).click()
+      await h.page.locator('.van-toast', { hasText: '出差申请提交成功！' }).waitFor()
+      await page().locator('.sal__tab--on', { hasText: '我的出差申请' }).waitFor()
+      await firstRow().filter({ hasText: reason }).waitFor()
+    }
+    await fileTrip('玉树州', '汽车', '赴玉树州团委调研。')
+    assert.equal(await firstRow().locator('.req-row__end').textContent(), '待审核')
+    await h.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page().locator('.sal__tab', { hasText: '发起提交' }).click()
+    await h.page.waitForTimeout(400)
+    assert.equal((await page().locator('.picker-row').textContent())?.trim(), '请选择')
+    assert.equal((await page().locator('.kx-info__days').inputValue()), '')
+    await h.shot('requests-trip-form-after-submit')
+    await fileTrip('海东市', '高铁', '送教下乡第二站。')
+    const posts = (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('app/staff/apply/evectionApply'))
+    assert.deepEqual(
+      posts.map((p) => JSON.parse(p.body) as Record<string, unknown>).map((b) => [b.evectionSite, b.tripWay, b.day]),
+      [
+        ['玉树州', '4', 0.5],
+        ['海东市', '2', 0.5],
+      ],
+    )
   })
 
   it('shows the appeal form from an exception, the own appeals and an appeal detail', async () => {
