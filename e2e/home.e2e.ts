@@ -64,6 +64,8 @@ describe('the home tab', () => {
     await back()
     await onRoute('pages/index/index')
     await home.locator('.home__row').first().waitFor()
+    await page.waitForTimeout(2500)
+    await h.shot('home-after-back')
     // everything is asked again on the way back
     const again = (await h.requests()).slice(before).map((r) => new URL(r.url, h.base).pathname.replace(/^.*\/tuanxiao-api\//, ''))
     for (const path of ['app/appHome/getMenuTreeList', 'app/appHome/carouselList', 'app/appHome/noticeList', 'app/appHome/journalismList', 'app/login/refreshUser']) {
@@ -139,7 +141,11 @@ describe('the home tab', () => {
   it('opens the notice of the ticker', async () => {
     const { page } = h
     await openHome()
-    await page.locator(`${HOME} .home__ticker-item`).first().click()
+    // the ticker moves on by itself after five seconds
+    const track = page.locator(`${HOME} .home__ticker .van-swipe__track`)
+    const start = await track.evaluate((el) => getComputedStyle(el).transform)
+    await page.waitForFunction((t) => getComputedStyle(document.querySelector('.home__ticker .van-swipe__track')!).transform !== t, start, { timeout: 7000 })
+    await page.locator(`${HOME} .home__ticker-item`).first().dispatchEvent('click')
     await onRoute('pages/index/news/newDetail')
     await page.locator(`${visible} .new-detail__body`).waitFor()
     assert.equal((await page.locator(`${visible} .list-header__title`).textContent())?.trim(), '关于2026年春季青年干部培训班开班的通知')
