@@ -147,6 +147,40 @@ describe('the road of one request', () => {
     await h.shot('requests-appeal-detail')
   })
 
+  it('narrows the own list to one state and clears the filter again with a pull', async () => {
+    await h.open(`${T}leaveapplicate/leaveapplicate`)
+    await firstRow().waitFor()
+    await page().locator('.sal__tab', { hasText: '我的请假申请' }).click()
+    await page().locator('.search-status__status').click()
+    await popup().locator('.van-picker-column__item', { hasText: '已通过' }).click()
+    await confirmPicker()
+    const states = page().locator('.req-row__state')
+    await until(async () => (await states.count()) > 0 && (await states.allTextContents()).every((t) => t === '已通过'))
+    await h.shot('requests-leave-list-passed')
+
+    await pullDown(page().locator('.req-list'))
+    await page().locator('.search-status__status', { hasText: '全部' }).waitFor()
+    await page().locator('.req-row__state', { hasText: '待审核' }).first().waitFor()
+    const lists = (await h.requests()).filter((r) => r.url.includes('app/staff/apply/myLeaveList'))
+    const last = new URL(lists.at(-1)!.url, h.base).searchParams
+    assert.deepEqual([last.get('pageNo'), last.get('auditStatus'), last.has('startDate')], ['1', '', false])
+  })
+
+  async function until(ok: () => Promise<boolean>, ms = 5000): Promise<void> {
+    for (const end = Date.now() + ms; !(await ok()); await h.page.waitForTimeout(100)) if (Date.now() > end) throw new Error('timed out')
+  }
+
+  async function pullDown(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!
+    const x = box.x + box.width / 2
+    const cdp = await h.context.newCDPSession(h.page)
+    const point = (y: number) => [{ x, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 20) })
+    for (let y = box.y + 40; y <= box.y + 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
   async function swipeLeft(target: Locator): Promise<void> {
     const box = (await target.boundingBox())!
     const y = box.y + 200
