@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { mockElementSize } from '@/test/gestures'
+import KXDateTime from '@/components/KXDateTime.vue'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import { PickerRow } from '@/templates/submitAndList'
 import { envelope, fakeServer, type Call } from '@/templates/submitAndList/testing'
@@ -91,6 +92,21 @@ describe('the leave request form', () => {
     expect(server.to(POST).map((c) => c.body)).toEqual([
       { reason: '   ', leaveType: '2', startFlag: 2, startTime: '2026-06-08', endFlag: 1, endTime: '2026-06-10', day: 2 },
     ])
+  })
+
+  it.each([
+    ['start, then end', [0, '2026-06-03 上午'], [1, '2026-06-05 下午'], 3],
+    ['end, then start', [1, '2026-06-05 下午'], [0, '2026-06-03 上午'], 3],
+    ['both on one morning', [0, '2026-06-03 上午'], [1, '2026-06-03 上午'], 0.5],
+  ] as Array<[string, [number, string], [number, string], number]>)('should send the day count the block shows when picking %s', async (_, first, second, day) => {
+    const server = serve()
+    const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
+    const fields = m.wrapper.findAllComponents(KXDateTime)
+    for (const [field, value] of [first, second]) fields[field].vm.$emit('rundata', value)
+    await fill(m, { type: 0, reason: '就医' })
+    expect((m.wrapper.find('.kx-info__days').element as HTMLInputElement).value).toBe(String(day))
+    await submit(m)
+    expect(server.to(POST)[0].body).toMatchObject({ startTime: '2026-06-03', day })
   })
 
   it('should clear the form and the period block after a successful request', async () => {
