@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { getStorageSync, state } from '@/shell'
+import { getStorageSync, setPageComponent, state } from '@/shell'
 import AttendanceRecord from './attendancerecord.vue'
 
 type Day = Record<string, unknown> | null
@@ -139,6 +139,7 @@ describe('the attendance record', () => {
   })
 
   it('should open the appeal detail of the afternoon, and the sheet for an appeal to start', async () => {
+    setPageComponent('pages/teachposition/cardreplaceapplication/cardreplaceapplistdetail', { render: () => null })
     const m = await open('2024-03-15', { '2024-03-15': { id: 'd15', amPunchStatus: 3, pmPunchStatus: 3, pmApplyId: 'ap2' } })
     await detail(m).find('.week__line[data-half="1"] .week__button').trigger('click')
     await flushPromises()

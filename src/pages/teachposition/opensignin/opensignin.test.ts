@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { later } from '@/test/gestures'
-import { getStorageSync, setStorageSync, showToast, state } from '@/shell'
+import { getStorageSync, setPageComponent, setStorageSync, showToast, state } from '@/shell'
 import { getLocation } from '@/shell/location'
 import OpenSignin from './opensignin.vue'
 
@@ -159,6 +159,7 @@ describe('the clock-in page', () => {
 
   it('should open the covering leave with the clock text, and the appeal sheet for a link without a kind', async () => {
     serve({ days: [{ id: 'd7', amPunchStatus: 3, amLeaveId: 'lv9', pmPunchStatus: 3 }] })
+    setPageComponent('pages/teachposition/leaveapplicate/leaveapplistdetail', { render: () => null })
     const m = await open()
     const sheet = () => document.body.querySelector<HTMLElement>('.appeal-type')
     expect(sheet()).toBeNull()
