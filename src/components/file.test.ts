@@ -189,17 +189,24 @@ describe('file', () => {
     expect(clicks.mock.contexts.map((input) => (input as HTMLInputElement).accept)).toEqual(['image/*', 'video/*'])
   })
 
+  /** The page on top once `route` has opened there; a pushed page loads its own component first. */
+  const untilTop = (route: string) =>
+    vi.waitFor(() => {
+      const top = getCurrentPages().at(-1)
+      if (top?.route !== route) throw new Error(`${top?.route ?? 'nothing'} is on top`)
+      return top
+    })
+
   it('should open the player page with the address encoded when a video starts', async () => {
-    const url = imgUrl + 'transact/briefing.mp4'
-    const Page = defineComponent(() => () => h(FileWidget, { tempFilePathsId: 'transact/briefing.mp4', ids: '1', isLookTip: true }))
+    // "&", "%" and blanks in a stored name would cut or bend a query built by joining texts
+    const path = 'transact/简报 第1&2期%.mp4'
+    const Page = defineComponent(() => () => h(FileWidget, { tempFilePathsId: path, ids: '1', isLookTip: true }))
     const m = await mountPage(Page, '/pages/index/publish/publishDetail?id=1')
     const video = m.wrapper.find('video')
     const pause = vi.spyOn(video.element as HTMLVideoElement, 'pause').mockImplementation(() => {})
     await video.trigger('play')
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/my/play')
-    expect(top.options).toEqual({ url })
+    const top = await untilTop('pages/my/play')
+    expect(top.options).toEqual({ url: imgUrl + path })
     expect(pause).toHaveBeenCalled()
   })
 
@@ -210,7 +217,6 @@ describe('file', () => {
     await flushPromises()
     expect(getCurrentPages()).toHaveLength(1)
     await m.wrapper.find('.lx-file__video-fallback').trigger('click')
-    await flushPromises()
-    expect(getCurrentPages().at(-1)!.options).toEqual({ url: imgUrl + 'a/old.avi' })
+    expect((await untilTop('pages/my/play')).options).toEqual({ url: imgUrl + 'a/old.avi' })
   })
 })

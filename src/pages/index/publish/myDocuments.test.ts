@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import MyDocuments from './myDocuments.vue'
-import { docRow, envelope, fakeServer, type SeenRequest } from './components/fakeServer'
+import { docRow, envelope, fakeServer, untilTop, type SeenRequest } from './components/fakeServer'
 
 afterEach(() => unmountPages())
 
@@ -56,9 +55,7 @@ describe('my documents', () => {
     fakeServer((r) => envelope(r.path.endsWith('queryById') ? docRow(3) : { records: [docRow(3)] }))
     const m = await mountPage(MyDocuments, `/pages/index/publish/myDocuments?type=${type}`)
     await m.wrapper.find('.doc-card').trigger('click')
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/index/publish/publishDetail')
+    const top = await untilTop('pages/index/publish/publishDetail')
     expect(Object.entries(top.options)).toEqual([
       ['type', type],
       ['id', 'd3'],

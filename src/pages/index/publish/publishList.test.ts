@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { later, mockElementSize } from '@/test/gestures'
 import tabsSwiper from '@/components/tabsSwiper.vue'
 import PublishList from './publishList.vue'
-import { docRow, envelope, fakeServer, type SeenRequest } from './components/fakeServer'
+import { docRow, envelope, fakeServer, untilTop, type SeenRequest } from './components/fakeServer'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
@@ -170,9 +169,7 @@ describe('the two-tab document list', () => {
     fakeServer((r) => envelope(r.path.endsWith('queryById') ? docRow(7) : { records: [docRow(7)] }))
     const m = await mountPage(PublishList, `/pages/index/publish/publishList?type=${type}`)
     await cards(m)[0].trigger('click')
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/index/publish/approval')
+    const top = await untilTop('pages/index/publish/approval')
     expect(Object.entries(top.options)).toEqual([
       ['type', type],
       ['id', 'd7'],
@@ -185,9 +182,7 @@ describe('the two-tab document list', () => {
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=2')
     await tapTab(m, 1)
     await m.wrapper.findAll('.tabs-swiper .doc-card').at(-1)!.trigger('click')
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/index/publish/publishDetail')
+    const top = await untilTop('pages/index/publish/publishDetail')
     expect(top.options).toEqual({ type: '2', id: 'd8', title: '已办收文' })
   })
 
@@ -195,9 +190,7 @@ describe('the two-tab document list', () => {
     fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=2')
     await m.tapTitleButton(0)
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.route).toBe('pages/index/publish/myDocuments')
+    const top = await untilTop('pages/index/publish/myDocuments')
     expect(top.options).toEqual({ type: '2' })
   })
 })

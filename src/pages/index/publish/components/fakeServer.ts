@@ -1,6 +1,7 @@
 // For the tests of these pages: answers the request layer's fetches from a handler and records them.
 import { vi } from 'vitest'
 import { baseUrl } from '@/config/settings'
+import { getCurrentPages, type PageInstance } from '@/shell'
 
 export interface SeenRequest {
   method: string
@@ -37,3 +38,12 @@ export const docRow = (i: number, extra: Record<string, unknown> = {}) => ({
   transactState_dictText: '待审核',
   ...extra,
 })
+
+/** The page on top once `route` has opened there; a pushed page loads its own component first. */
+export function untilTop(route: string): Promise<PageInstance> {
+  return vi.waitFor(() => {
+    const top = getCurrentPages().at(-1)
+    if (top?.route !== route) throw new Error(`${top?.route ?? 'nothing'} is on top, not ${route}`)
+    return top
+  })
+}
