@@ -1,7 +1,7 @@
 // For the tests of these pages: answers the request layer's fetches from a handler and records them.
 import { vi } from 'vitest'
 import { baseUrl } from '@/config/settings'
-import { getCurrentPages, type PageInstance } from '@/shell'
+import { getCurrentPages, type CurrentPage } from '@/shell'
 
 export interface SeenRequest {
   method: string
@@ -40,7 +40,7 @@ export const docRow = (i: number, extra: Record<string, unknown> = {}) => ({
 })
 
 /** The page on top once `route` has opened there; a pushed page loads its own component first. */
-export function untilTop(route: string): Promise<PageInstance> {
+export function untilTop(route: string): Promise<CurrentPage> {
   return vi.waitFor(() => {
     const top = getCurrentPages().at(-1)
     if (top?.route !== route) throw new Error(`${top?.route ?? 'nothing'} is on top, not ${route}`)
