@@ -11,6 +11,8 @@ describe('the address-book picker page', () => {
 
   it('lists the address book, ticks people and goes back on 确认', async () => {
     await h.login()
+    // The start page was first drawn without the token; a fresh load drops its token-expired redirect.
+    await h.page.reload()
     await h.open('pages/teachposition/teachposition')
     await h.page.evaluate(() => {
       location.hash = '#/pages/teachposition/choicepeople'
@@ -24,6 +26,11 @@ describe('the address-book picker page', () => {
     await page.locator('.choice-people__circle').nth(3).tap()
     assert.equal(await page.locator('.choice-people__circle.is-on').count(), 2)
     await h.shot('choicepeople')
+    const pictured = page.locator('.choice-people__row', { hasText: '马志刚' }).locator('img.choice-people__avatar')
+    await pictured.scrollIntoViewIfNeeded()
+    await h.page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await pictured.elementHandle())
+    assert.match((await pictured.getAttribute('src')) ?? '', /\/sys\/common\/static\/addressbook\/mzg\.svg$/)
+    await h.shot('choicepeople-pictures')
     await page.locator('.choice-people__ok').tap()
     await h.page.waitForURL(/#\/pages\/teachposition\/teachposition$/)
   })

@@ -45,6 +45,7 @@ describe('login and user agreement', () => {
     await login.getByRole('button', { name: '登录' }).click()
     await h.page.getByText('用户名或密码错误').waitFor()
     assert.match(h.page.url(), /#\/pages\/login\/login$/)
+    await h.page.getByText('用户名或密码错误').waitFor({ state: 'hidden' })
   })
 
   it('shows the agreement with its picture at full width, and goes back to what was typed', async () => {

@@ -33,3 +33,14 @@ describe('address book', () => {
     expect(await names(query)).toEqual(expected)
   })
 })
+
+describe('address-book pictures', () => {
+  it('serves the stored picture of a person who has one', async () => {
+    const res = await app.fetch(new Request(base + 'app/manager/adolescent/addressBook', { headers: { 'X-Access-Token': token } }))
+    const { result } = (await res.json()) as { result: Array<{ realname: string; avatar_dictText: string }> }
+    const path = result.find((p) => p.realname === '马志刚')!.avatar_dictText
+    const pic = await app.fetch(new Request(base + 'sys/common/static/' + path))
+    expect(pic.status).toBe(200)
+    expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+  })
+})

@@ -1,0 +1,179 @@
+// The shared widgets in a real browser: the title bars, the section heading, the empty notice, the
+// tabbed list's swipe and pull, the own-request filter's sheet and the half-day wheels.
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { startHarness, type Harness } from './harness'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const BARS = '__titlebars'
+
+// No page places the two own title bars yet; a stand-in page built beside the app shows them.
+async function buildTitleBars(): Promise<void> {
+  await build({
+    configFile: ROOT + 'vite.config.ts',
+    root: fileURLToPath(new URL('./fixtures/titlebars/', import.meta.url)),
+    mode: 'e2e',
+    logLevel: 'error',
+    build: { outDir: `${ROOT}${process.env.APP_DIST ?? 'dist-e2e'}/${BARS}`, emptyOutDir: true },
+  })
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+describe('shared widgets', () => {
+  let h: Harness
+  before(async () => {
+    await buildTitleBars()
+    h = await startHarness()
+  })
+  after(async () => h?.close())
+  beforeEach(async () => {
+    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
+    await h.login()
+    // The start page was first drawn without the token; a fresh load drops its token-expired redirect.
+    await h.page.reload()
+  })
+
+  const page = () => h.page.locator('.page:visible')
+  const popup = () => h.page.locator('.van-popup:visible')
+  const reported = () => h.page.locator('.stand__reported li').allTextContents()
+
+  /** A finger drag through the browser's own touch input, as a phone would send it. */
+  async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+    const cdp = await h.context.newCDPSession(h.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let i = 1; i <= steps; i++) {
+      const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+      await h.page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  it('draws headerBg with a text or a search picture at the right, and reports its height', async () => {
+    await h.page.goto(`${h.base}/${BARS}/index.html#bar=headerBg&title=${encodeURIComponent('报名统计')}&right=${encodeURIComponent('查看班级')}`)
+    const bar = h.page.locator('.header-bg__bar')
+    await bar.waitFor()
+    assert.equal(await h.page.locator('.header-bg__center').textContent(), '报名统计')
+    assert.equal((await h.page.locator('.header-bg__right').textContent())?.trim(), '查看班级')
+    const box = (await bar.boundingBox())!
+    assert.deepEqual([box.x, box.y, box.width, box.height], [0, 0, 375, 57])
+    assert.deepEqual(await reported(), ['headerHeight 57'])
+    assert.equal(await h.page.evaluate(() => localStorage.getItem('lx:setStorage')), '2')
+    await h.page.locator('.header-bg__right').click()
+    assert.deepEqual(await reported(), ['headerHeight 57', 'onRight'])
+    await h.shot('widgets-headerBg')
+
+    await h.page.goto(`${h.base}/${BARS}/index.html#bar=headerBg&title=${encodeURIComponent('请假审批')}&right=icon`)
+    await h.page.reload()
+    await h.page.locator('.header-bg__search svg').waitFor()
+    await h.shot('widgets-headerBg-search')
+  })
+
+  it('draws headeryear with this year and reports a picked year', async () => {
+    const year = new Date().getFullYear()
+    await h.page.goto(`${h.base}/${BARS}/index.html#bar=headeryear&title=${encodeURIComponent('教案统计')}`)
+    const box = h.page.locator('.header-year__box')
+    await box.getByText(String(year)).waitFor()
+    await h.shot('widgets-headeryear')
+    await box.click()
+    const column = popup().locator('.van-picker-column')
+    await column.waitFor()
+    // A tap on a year a little way off turns the wheel to it; step down to 2019 that way.
+    for (let y = year - 2; y > 2019; y -= 2) {
+      await column.locator('.van-picker-column__item', { hasText: String(y) }).click()
+      await h.page.waitForTimeout(350)
+    }
+    await column.locator('.van-picker-column__item', { hasText: '2019' }).click()
+    await h.page.waitForTimeout(350)
+    await h.shot('widgets-headeryear-picker')
+    await popup().locator('.van-picker__confirm').click()
+    await popup().waitFor({ state: 'hidden' })
+    assert.deepEqual(await reported(), ['onRight 2019'])
+    assert.equal((await box.textContent())?.trim(), '2019')
+  })
+
+  it('heads the notice detail with listHeader', async () => {
+    await h.open('pages/index/news/newList?type=1')
+    await page().locator('.new-list__row').first().click()
+    await h.page.waitForURL(/newDetail\?/)
+    const heading = page().locator('.list-header__title')
+    await heading.waitFor()
+    assert.ok((await heading.textContent())?.trim())
+    const size = await heading.evaluate((el) => getComputedStyle(el).fontSize)
+    assert.equal(size, '18px')
+    await h.shot('widgets-listHeader')
+  })
+
+  it('follows a swipe of the tabbed list, and reloads the shown tab once after a pull', async () => {
+    await h.open('pages/index/publish/publishList?type=1')
+    await page().locator('.doc-card').first().waitFor()
+    const lists = async () => (await h.requests()).filter((r) => r.url.includes('/app/staff/transact/list'))
+    const before = (await lists()).length
+    await drag({ x: 320, y: 500 }, { x: 40, y: 500 })
+    await page().locator('.tabs-swiper__tab.is-active', { hasText: '已办发文' }).waitFor()
+    await h.page.waitForFunction(
+      async (n) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > n,
+      before,
+    )
+    const handled = (await lists()).at(-1)!
+    assert.match(handled.url, /transactState=%210/)
+    await page().locator('.doc-card').first().waitFor()
+    await h.shot('widgets-tabs-swiped')
+
+    const afterSwipe = (await lists()).length
+    await drag({ x: 190, y: 330 }, { x: 190, y: 560 }, 14)
+    const head = page().locator('.van-swipe-item').nth(1).locator('.van-pull-refresh__head')
+    await head.getByText('加载中').waitFor()
+    await h.shot('widgets-tabs-pulled')
+    await h.page.waitForTimeout(600)
+    assert.equal((await lists()).length, afterSwipe, 'no reload while the indicator shows')
+    await head.getByText('加载中').waitFor({ state: 'hidden', timeout: 2000 })
+    await h.page.waitForTimeout(400)
+    const reloads = (await lists()).slice(afterSwipe)
+    assert.equal(reloads.length, 1)
+    assert.match(reloads[0].url, /pageNo=1\b/)
+    assert.match(reloads[0].url, /transactState=%210/)
+  })
+
+  it('filters the own leave list by a preset of the sheet, and shows the empty notice', async () => {
+    const now = new Date()
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const last = new Date(now.getFullYear(), now.getMonth(), 0)
+    const label = `${two(first.getMonth() + 1)}/01-${two(last.getMonth() + 1)}/${two(last.getDate())}`
+    await h.open('pages/teachposition/leaveapplicate/leaveapplicate')
+    await page().getByRole('tab', { name: '我的请假申请' }).click()
+    const bar = page().locator('.search-status')
+    await bar.locator('.search-status__range', { hasText: '时间' }).waitFor()
+    await bar.locator('.search-status__range').click()
+    const sheet = h.page.locator('.search-dome:visible')
+    await sheet.locator('.search-dome__preset.is-on', { hasText: '最近七天' }).waitFor()
+    await h.shot('widgets-searchStatus-sheet')
+
+    await h.page.route('**/app/staff/apply/myLeaveList**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 200, message: '', result: { records: [], total: 0 } }) }),
+    )
+    await sheet.locator('.search-dome__preset', { hasText: '上月' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    assert.equal((await bar.locator('.search-status__range').textContent())?.trim(), label)
+    await page().locator('.no-more__text', { hasText: '暂无数据' }).waitFor()
+    await h.shot('widgets-isNoMore')
+    await h.page.unroute('**/app/staff/apply/myLeaveList**')
+  })
+
+  it('opens the half-day wheels of the leave form from today on', async () => {
+    await h.open('pages/teachposition/leaveapplicate/leaveapplicate')
+    await page().locator('.kx-dt').first().click()
+    const columns = popup().locator('.van-picker-column')
+    await columns.first().waitFor()
+    assert.equal(await columns.count(), 4)
+    const halves = await columns.nth(3).locator('.van-picker-column__item').allTextContents()
+    assert.ok(halves.length >= 1 && halves.every((t) => t === '上午' || t === '下午'), halves.join())
+    await h.page.waitForTimeout(400)
+    await h.shot('widgets-kxdatetime')
+  })
+})
