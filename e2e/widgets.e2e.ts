@@ -139,6 +139,35 @@ describe('shared widgets', () => {
     assert.match(reloads[0].url, /transactState=%210/)
   })
 
+  it('asks for the next page at the bottom of a tabbed list, and pulls again once back at its top', async () => {
+    await h.open('pages/index/publish/publishList?type=1')
+    await page().locator('.doc-card').first().waitFor()
+    const lists = async () => (await h.requests()).filter((r) => r.url.includes('/app/staff/transact/list')).map((r) => r.url)
+    const scroller = page().locator('.van-swipe-item').first().locator('.lx-scroll')
+    const scrollTo = (where: 'top' | 'bottom') =>
+      scroller.evaluate((el, w) => {
+        el.scrollTop = w === 'top' ? 0 : el.scrollHeight
+      }, where)
+    const before = (await lists()).length
+    await scrollTo('bottom')
+    await h.page.waitForFunction(
+      async (n) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > n,
+      before,
+    )
+    assert.match((await lists()).at(-1)!, /pageNo=2\b/)
+    await page().locator('.doc-card').nth(10).waitFor()
+
+    await scrollTo('top')
+    await h.page.waitForTimeout(100)
+    const atTop = (await lists()).length
+    await drag({ x: 190, y: 330 }, { x: 190, y: 560 }, 14)
+    await page().locator('.van-pull-refresh__head').first().getByText('加载中').waitFor()
+    await h.page.waitForTimeout(1500)
+    const reloads = (await lists()).slice(atTop)
+    assert.equal(reloads.length, 1)
+    assert.match(reloads[0], /pageNo=1\b/)
+  })
+
   it('filters the own leave list by a preset of the sheet, and shows the empty notice', async () => {
     const now = new Date()
     const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)

@@ -81,4 +81,28 @@ describe('searchDome', () => {
     expect(w.emitted('rightTitle')).toHaveLength(1)
     expect(w.emitted('search')).toBeUndefined()
   })
+
+  it.each([
+    [0, ['男', '女'], '1'],
+    [1, [], ''],
+  ])('with a code list answering code %i offers chips %j and hands over the chosen one (%j)', async (code, texts, value) => {
+    const items = [
+      { itemText: '男', itemValue: '1' },
+      { itemText: '女', itemValue: '2' },
+    ]
+    localStorage.setItem('token', JSON.stringify('t'))
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ success: code === 0, code, message: '', result: items })))
+    const w = mountSheet({ dict: 'sex', title: '性别' })
+    await flushPromises()
+    expect(String(fetch.mock.calls[0][0])).toMatch(/sys\/dict\/getDictItemList\?dictCode=sex$/)
+    const chips = w.findAll('.search-dome__chip:not(.search-dome__preset)')
+    expect(chips.map((c) => c.text())).toEqual(texts)
+    if (chips.length) {
+      expect(w.find('.search-dome__label').text()).toBe('性别')
+      await chips[0].trigger('click')
+      expect(chips[0].classes()).toContain('is-on')
+    }
+    await w.find('.search-dome__ok').trigger('click')
+    expect((w.emitted('search')?.[0][0] as { dic_value: string }).dic_value).toBe(value)
+  })
 })
