@@ -7,14 +7,19 @@ const T = 'pages/teachposition/'
 
 describe('the road of one request', () => {
   let h: Harness
+  // Signing in loads the app once without a token, whose refused answers would send it to the
+  // login page two seconds later; leaving that document drops the pending redirect.
+  const signIn = async () => {
+    await h.login()
+    await h.page.goto('about:blank')
+  }
   before(async () => {
     h = await startHarness()
-    await h.login()
   })
   after(async () => h?.close())
   beforeEach(async () => {
     await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
+    await signIn()
   })
 
   const page = () => h.page.locator('.page:visible')
