@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockApp } from '../app'
-import { distance } from './attendance'
+import { distance, schoolNow } from './attendance'
 import { signIn } from '../testing'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
@@ -97,5 +97,16 @@ describe('attendance on the stand-in server', () => {
     [36.6, 101.701, 89.4],
   ])('works the distance from 36.6/101.7 to %f/%f out as %f m', (lat, lng, m) => {
     expect(distance(36.6, 101.7, lat, lng)).toBe(m)
+  })
+})
+
+describe('the school clock', () => {
+  it.each([
+    [Date.UTC(2024, 2, 5, 15, 59, 59), [2024, 2, 5, 23]],
+    [Date.UTC(2024, 2, 5, 16, 0, 0), [2024, 2, 6, 0]],
+    [Date.UTC(2024, 11, 31, 20, 30, 0), [2025, 0, 1, 4]],
+  ])('should read the instant %i as the wall clock of UTC+8', (at, [year, month, day, hour]) => {
+    const d = schoolNow(at)
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([year, month, day, hour])
   })
 })

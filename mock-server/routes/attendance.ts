@@ -21,9 +21,18 @@ export const attendanceStore = { punches: new Map<string, Punches>() }
 
 const DEMO_USERS = ['u1001', 'u1002']
 
+/**
+ * Now as a date whose local fields read the school's wall clock (UTC+8), whatever zone the
+ * server runs in, so days and punch times are the ones the staff see on their phones.
+ */
+export function schoolNow(at = Date.now()): Date {
+  const d = new Date(at)
+  return new Date(at + (8 * 60 + d.getTimezoneOffset()) * 60000)
+}
+
 onReset(() => {
   attendanceStore.punches = new Map()
-  const today = new Date()
+  const today = schoolNow()
   for (const userId of DEMO_USERS) {
     const days = recentDays(userId, today)
     for (const [id, p] of days.punches) attendanceStore.punches.set(id, p)
@@ -59,7 +68,7 @@ function halfOf(userId: string, date: string, half: Half, status: PunchStatus, t
 }
 
 /** A person's attendance on a day: null on days without one (future days, past weekends). */
-export function dayRecord(userId: string, date: string, now = new Date()) {
+export function dayRecord(userId: string, date: string, now = schoolNow()) {
   const today = ymd(now)
   if (date > today || date < firstDay(now)) return null
   const id = attendanceId(userId, date)
@@ -133,7 +142,7 @@ export default function register(api: Hono): void {
 
   api.get('/app/staff/attendance/queryThisDay', (c) => {
     const q = c.req.query('date')
-    const date = q === undefined || q === '' ? ymd(new Date()) : q
+    const date = q === undefined || q === '' ? ymd(schoolNow()) : q
     if (!isDay(date)) return c.json(ok(null))
     return c.json(ok(dayRecord(userIdOf(c), date)))
   })
@@ -148,7 +157,7 @@ export default function register(api: Hono): void {
     const known = [b.latitude, b.longitude].every((v) => v !== undefined && v !== null && String(v).trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)
     if (!known || !(distance(workLat, workLng, lat, lng) < punchConfig.punchMeter)) return c.json(fail('不在打卡范围'))
     const userId = userIdOf(c)
-    const now = new Date()
+    const now = schoolNow()
     const id = attendanceId(userId, ymd(now))
     const p = attendanceStore.punches.get(id) ?? notPunched()
     const time = timeOf(now)
@@ -165,7 +174,7 @@ export default function register(api: Hono): void {
     const month = c.req.query('date') ?? ''
     if (!/^\d{4}-\d{2}$/.test(month)) return c.json(ok([]))
     const userId = userIdOf(c)
-    const now = new Date()
+    const now = schoolNow()
     const today = ymd(now)
     const rows = []
     for (const day of daysOf(month, now)) {
