@@ -210,13 +210,14 @@ describe('file', () => {
     expect(pause).toHaveBeenCalled()
   })
 
-  it('should let a video that cannot play inline be opened on the player page by a tap', async () => {
+  it('should open the player page from the play mark, also for a video that cannot load in the tile', async () => {
     const Page = defineComponent(() => () => h(FileWidget, { tempFilePathsId: 'a/old.avi', ids: '1', isLookTip: true }))
     const m = await mountPage(Page, '/pages/index/publish/publishDetail?id=1')
     await m.wrapper.find('video').trigger('error')
     await flushPromises()
     expect(getCurrentPages()).toHaveLength(1)
-    await m.wrapper.find('.lx-file__video-fallback').trigger('click')
+    expect(m.wrapper.find('video').exists()).toBe(false)
+    await m.wrapper.find('.lx-file__play').trigger('click')
     expect((await untilTop('pages/my/play')).options).toEqual({ url: imgUrl + 'a/old.avi' })
   })
 })
