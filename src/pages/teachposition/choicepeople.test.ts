@@ -9,6 +9,7 @@ import ChoicePeople from './choicepeople.vue'
 const BOOK = [
   { id: 'u1001', realname: '张卫东', avatar: '', avatar_dictText: 'addressbook/zwd.png', post_dictText: '讲师' },
   { id: 'u2005', realname: '杨晓东', avatar: '', avatar_dictText: '', post_dictText: null },
+  { id: 'u2006', realname: '何婷', avatar: '', avatar_dictText: 'https://img.example/ht.png', post_dictText: '档案管理员' },
 ]
 
 const answer = (body: unknown) => vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify(body)))
@@ -35,10 +36,12 @@ describe('choicepeople', () => {
     const fetch = answer({ success: true, code: 200, message: '', result: BOOK })
     const { wrapper } = await open()
     expect(String(fetch.mock.calls[0][0])).toMatch(/app\/manager\/adolescent\/addressBook$/)
-    expect(wrapper.findAll('.choice-people__name').map((n) => n.text())).toEqual(['张卫东', '杨晓东'])
-    expect(wrapper.findAll('.choice-people__post').map((n) => n.text())).toEqual(['讲师', ''])
-    expect(wrapper.find('img.choice-people__avatar').attributes('src')).toMatch(/sys\/common\/static\/addressbook\/zwd\.png$/)
-    expect(wrapper.findAll('img.choice-people__avatar')).toHaveLength(1)
+    expect(wrapper.findAll('.choice-people__name').map((n) => n.text())).toEqual(['张卫东', '杨晓东', '何婷'])
+    expect(wrapper.findAll('.choice-people__post').map((n) => n.text())).toEqual(['讲师', '', '档案管理员'])
+    const pictures = wrapper.findAll('img.choice-people__avatar').map((i) => i.attributes('src'))
+    expect(pictures).toHaveLength(2)
+    expect(pictures[0]).toMatch(/\/sys\/common\/static\/addressbook\/zwd\.png$/)
+    expect(pictures[1]).toBe('https://img.example/ht.png')
     expect(wrapper.findAll('.choice-people__circle.is-on')).toHaveLength(0)
     expect(wrapper.find('.choice-people__heading').text()).toBe('通讯录')
   })
@@ -58,7 +61,7 @@ describe('choicepeople', () => {
     await circle().trigger('click')
     expect(circle().classes()).not.toContain('is-on')
     await wrapper.find('.choice-people__input').setValue('张')
-    expect(wrapper.findAll('.choice-people__row')).toHaveLength(2)
+    expect(wrapper.findAll('.choice-people__row')).toHaveLength(3)
   })
 
   it.each([
