@@ -67,15 +67,18 @@ describe('attendance', () => {
   before(async () => {
     h = await startHarness({ geolocation: AT_WORK })
     await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-    // Signing in first loads the app without a token, whose answers send it to the login page
-    // two seconds later; let that pass before the pages under test open.
-    await h.page.waitForURL(/#\/pages\/login\/login/, { timeout: 5000 }).catch(() => {})
   })
   after(async () => h?.close())
 
-  it('shows the staff tab: badge, work status, the fixed entries, the clock card and the groups five tiles to a row', async () => {
-    await h.open(`${T}teachposition`)
+  it('signs in and shows the staff tab: badge, work status, the fixed entries, the clock card and the groups five tiles to a row', async () => {
+    await h.open('pages/login/login')
+    const login = page()
+    await login.locator('input[placeholder="请输入账号/手机号"]').fill('zhangwei')
+    await login.locator('input[placeholder="请输入密码"]').fill('123456')
+    await login.getByRole('button', { name: '登录' }).click()
+    await onRoute('pages/index/index')
+    await h.page.locator('.tab-bar__item', { hasText: '教职' }).click()
+    await onRoute(`${T}teachposition`)
     await page().locator('.staff__group').nth(3).waitFor()
     assert.equal(await page().locator('.staff__badge').textContent(), '张卫东')
     assert.equal(await page().locator('.staff__status').textContent(), '在岗')
