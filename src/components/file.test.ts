@@ -88,6 +88,8 @@ describe('file', () => {
     const w = mount(Form, { props: { feed } })
     await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('a.jpg'), pic('b.jpg'), pic('c.jpg')])
     expect(api.upFiles).toHaveBeenCalledTimes(3)
+    // pictures go up all at once, without the blocking indicator
+    expect(api.upFiles).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), undefined, {})
     // the answers arrive in another order than the pictures went, two of them together
     uploads[1](answer('up/b.jpg', 'f2'))
     uploads[0](answer('up/a.jpg', 'f1'))
@@ -127,11 +129,21 @@ describe('file', () => {
     expect(w.emitted('filearr')).toEqual([[{ path: 'a/1.png,up/v.mp4', ids: '1,f5' }]])
   })
 
-  it('should delete the first of two pictures with its id', async () => {
-    const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png,a/2.png', ids: '11,22' } })
+  it.each([
+    ['two pictures', 'a/1.png,a/2.png', '11,22'],
+    ['two pictures and a trailing ","', 'a/1.png,a/2.png,', '11,22,'],
+  ])('should delete the first of %s with its id', async (_, path, ids) => {
+    const w = mount(FileWidget, { props: { tempFilePathsId: path, ids } })
     await w.findAll('.lx-file__del')[0].trigger('click')
     expect(w.emitted('filearr')).toEqual([[{ path: 'a/2.png', ids: '22' }]])
     expect(w.findAll('.lx-file__img').map((i) => i.attributes('src'))).toEqual([imgUrl + 'a/2.png'])
+  })
+
+  it('should append an upload after fed-back texts that end in ","', async () => {
+    api.upFiles.mockResolvedValue(answer('up/x.jpg', 'f9'))
+    const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png,', ids: '11,', upType: 'img' } })
+    await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
+    expect(w.emitted('filearr')).toEqual([[{ path: 'a/1.png,up/x.jpg', ids: '11,f9' }]])
   })
 
   it('should offer no delete mark and no add tile when read-only, but still preview', async () => {
