@@ -96,6 +96,8 @@ describe('document circulation', () => {
     assert.equal(await approval.locator('.doc-rich a', { hasText: '课程安排表' }).getAttribute('href'), null)
     await settled()
     await h.shot('publish-approval')
+    await approval.getByRole('button', { name: '拒绝审核' }).scrollIntoViewIfNeeded()
+    await h.shot('publish-approval-buttons')
 
     await approval.locator('textarea').fill('同意，请各处室按时报名。')
     await approval.getByRole('button', { name: '通过审核' }).click()
@@ -134,12 +136,32 @@ describe('document circulation', () => {
     await settled()
     await h.shot('publish-my-documents')
 
+    // a refused own document carries the refused stamp
+    await page.locator(visible).locator('.doc-card', { hasText: '未通过' }).click()
+    await page.waitForSelector('.page[data-route="pages/index/publish/publishDetail"] .doc-detail__stamp')
+    const refused = page.locator(visible)
+    assert.equal((await refused.locator('.title-bar__title').textContent())?.trim(), '发文详情')
+    assert.match((await refused.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /stamps\/btg\.png$/)
+    await settled()
+    await h.shot('publish-detail-refused')
+
     await h.open('pages/index/publish/publishList?type=2')
     await page.locator(visible).locator('.doc-card').first().waitFor()
     assert.equal((await page.locator(visible).locator('.title-bar__title').textContent())?.trim(), '待办收文')
     assert.match((await page.locator(visible).locator('.doc-card__who').first().textContent()) ?? '', /的提交$/)
     await settled()
     await h.shot('publish-list-incoming')
+  })
+
+  it('lists other attachments as lines that open after download', async () => {
+    const { page } = h
+    await h.open('pages/index/publish/approval?type=1&id=t0003&title=发文审批')
+    const lines = page.locator(`${visible} .doc-files__line`)
+    await lines.nth(1).waitFor()
+    assert.deepEqual(await lines.allTextContents(), ['transact/plan.pdf', 'transact/arrangement.docx'])
+    await settled()
+    await h.shot('publish-other-files')
+    await Promise.all([page.waitForRequest(/sys\/common\/static\/transact\/arrangement\.docx$/), lines.nth(1).click()])
   })
 
   it('shows a video attachment and plays it on the player page', async () => {
