@@ -125,6 +125,19 @@ describe('document circulation', () => {
     assert.match((await detail.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /stamps\/ytg\.png$/)
     await settled()
     await h.shot('publish-detail')
+
+    // coming back shows the pending tab again, reloaded with state "0"
+    const seen = (await h.requests()).length
+    await page.goBack()
+    await page.waitForSelector('.page[data-route="pages/index/publish/publishList"]:visible')
+    const again = page.locator(visible)
+    await again.locator('.tabs-swiper__tab.is-active', { hasText: '待办发文' }).waitFor()
+    assert.equal((await again.locator('.title-bar__title').textContent())?.trim(), '待办发文')
+    await again.locator('.van-swipe-item').first().locator('.doc-card').first().waitFor()
+    const reload = (await h.requests()).slice(seen).filter((r) => r.url.includes('app/staff/transact/list'))
+    assert.equal(reload.length, 1)
+    assert.equal(new URL(reload[0].url, h.base).searchParams.get('transactState'), '0')
+    assert.equal(new URL(reload[0].url, h.base).searchParams.get('pageNo'), '1')
   })
 
   it('opens my documents and an incoming list', async () => {
