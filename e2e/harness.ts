@@ -78,7 +78,9 @@ export async function startHarness(options: { geolocation?: { latitude: number; 
     page,
     async open(route) {
       await page.goto(route ? `${base}/#/${route}` : `${base}/`)
-      await page.locator('.page:visible').first().waitFor()
+      // A hash change keeps the page before it on screen until the new one has loaded.
+      const shown = route ? `.page[data-route="${route.split('?')[0]}"]:visible` : '.page:visible'
+      await page.locator(shown).first().waitFor()
     },
     async login(account = 'zhangwei', password = '123456') {
       const res = await fetch(`${base}/tuanxiao-api/app/login/accountLogin`, {
@@ -87,11 +89,15 @@ export async function startHarness(options: { geolocation?: { latitude: number; 
         body: JSON.stringify({ account, password }),
       })
       const { result } = (await res.json()) as { result: { token: string; loginUser: unknown } }
-      await page.goto(`${base}/`)
+      // Storage is written from a page of the same origin that is not the app, so no tokenless
+      // start of the app can send its token-expired redirect into the test that follows.
+      await page.goto(`${base}/__mock/log`)
       await page.evaluate(([t, u]) => {
         localStorage.setItem('lx:token', JSON.stringify(t))
         localStorage.setItem('lx:userInfo', JSON.stringify(u))
       }, [result.token, result.loginUser] as const)
+      await page.goto(`${base}/`)
+      await page.locator('.page:visible').first().waitFor()
     },
     async shot(name) {
       const path = `${SHOTS}${name}.png`

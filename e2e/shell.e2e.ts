@@ -6,6 +6,7 @@ describe('the app shell', () => {
   let h: Harness
   before(async () => {
     h = await startHarness()
+    await h.login()
   })
   after(async () => h?.close())
 
@@ -62,6 +63,7 @@ describe('the app shell', () => {
     const started = Date.now()
     await h.page.waitForFunction(() => '__lx' in window)
     await h.page.evaluate(() => {
+      localStorage.setItem('lx:token', JSON.stringify('no-longer-valid'))
       const { api } = (window as unknown as { __lx: { api: { httpTokenGet(o: { url: string }): Promise<unknown> } } }).__lx
       void api.httpTokenGet({ url: 'app/appHome/getMenuTreeList' }).catch(() => {})
     })

@@ -1,3 +1,4 @@
+import './timezone'
 import { serve } from '@hono/node-server'
 import { createMockApp } from './app'
 import { demoAccounts } from './seed/users'

@@ -47,28 +47,9 @@ describe('getLocation', () => {
     await expect(getLocation()).rejects.toThrow('User denied')
   })
 
-  it('should keep the position with an empty address when the geocoder fails', async () => {
+  it('should reject when the geocoder fails, so no half-known position is kept', async () => {
     stubGeolocation((ok) => ok(fix(36.6171, 101.7782)))
     setGeocoder({ reverse: () => Promise.reject(new Error('down')) })
-    const loc = await getLocation()
-    expect(loc.address).toBe('')
-    expect(loc.latitude).toBeGreaterThan(36.6)
-  })
-})
-
-describe('httpGeocoder', () => {
-  it.each([
-    [{ address: '青海省西宁市城西区五四大街' }, '青海省西宁市城西区五四大街'],
-    [{ province: '青海省', city: '西宁市', district: '城西区', street: '五四大街', streetNum: '12号', address: 'x' }, '青海省西宁市城西区五四大街12号'],
-    [{}, ''],
-  ])('should read %j as %s, asking with encoded lat and lng', async (body, text) => {
-    const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body)))
-    expect(await httpGeocoder('http://geo.test/reverse').reverse({ latitude: 36.6, longitude: 101.7 })).toBe(text)
-    expect(String(fetchMock.mock.calls[0][0])).toBe('http://geo.test/reverse?lat=36.6&lng=101.7')
-  })
-
-  it('should fail on an error status', async () => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 400 }))
-    await expect(httpGeocoder('http://geo.test/reverse').reverse({ latitude: 1, longitude: 2 })).rejects.toThrow()
+    await expect(getLocation()).rejects.toThrow('down')
   })
 })

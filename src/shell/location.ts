@@ -97,17 +97,10 @@ function currentPosition(timeout: number): Promise<Position> {
 }
 
 /**
- * The phone's position in GCJ-02 with its address. Rejects when the position cannot be had (no
- * permission, no fix); a geocoder that fails leaves only the address empty, so a punch is still
- * judged by the distance.
+ * The phone's position in GCJ-02 with its address. Rejects when either cannot be had (no
+ * permission, no fix, no address): the clock-in page then keeps no position at all.
  */
 export async function getLocation(options: { timeout?: number } = {}): Promise<Location> {
   const gcj = wgs84ToGcj02(await currentPosition(options.timeout ?? 15000))
-  let address = ''
-  try {
-    address = await geocoder.reverse(gcj)
-  } catch {
-    // the position alone still decides the range
-  }
-  return { ...gcj, address }
+  return { ...gcj, address: await geocoder.reverse(gcj) }
 }
