@@ -10,13 +10,18 @@ vi.mock('dompurify', () => ({
   },
 }))
 
-const { richText } = await import('./richText')
+const { richText, safeHtml } = await import('./richText')
 
 describe('richText', () => {
   it('should sanitise what regImg gives', () => {
     expect(richText('<p>a<br/>b</p>')).toBe('clean(<p>ab</p>)')
     expect(richText('')).toBe('')
     expect(richText(undefined)).toBe('')
+  })
+
+  it('should sanitise the text as it stands for safeHtml', () => {
+    expect(safeHtml('<p>a<br/>b</p>')).toBe('clean(<p>a<br/>b</p>)')
+    expect([safeHtml(''), safeHtml(null), safeHtml(undefined)]).toEqual(['', '', ''])
   })
 
   it.each([

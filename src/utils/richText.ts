@@ -18,8 +18,13 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   node.setAttribute('rel', 'noopener noreferrer')
 })
 
+/** The server's rich text as it stands, cleaned of anything that could run. */
+export function safeHtml(html: unknown): string {
+  if (html === undefined || html === null || html === '') return ''
+  return DOMPurify.sanitize(String(html), { ADD_ATTR: ['target'] })
+}
+
 /** The server's rich text as `regImg` fits it to the phone, cleaned of anything that could run. */
 export function richText(html: unknown): string {
-  const fitted = util.regImg(html)
-  return fitted ? DOMPurify.sanitize(fitted, { ADD_ATTR: ['target'] }) : ''
+  return safeHtml(util.regImg(html))
 }
