@@ -67,8 +67,6 @@ describe('document circulation', () => {
   beforeEach(async () => {
     await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
     await h.login()
-    // The start page was first drawn without the token; a fresh load drops its token-expired redirect.
-    await h.page.reload()
   })
 
   /** Screenshots show the page, not a toast fading or a tab sliding. */
