@@ -120,7 +120,7 @@ describe('document circulation', () => {
     await page.waitForSelector('.page[data-route="pages/index/publish/publishDetail"] .doc-detail__stamp')
     const detail = page.locator(visible)
     assert.equal((await detail.locator('.title-bar__title').textContent())?.trim(), '已办发文')
-    assert.match((await detail.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /stamps\/ytg\.png$/)
+    assert.match((await detail.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /index\/ytg\.png$/)
     await settled()
     await h.shot('publish-detail')
 
@@ -152,7 +152,7 @@ describe('document circulation', () => {
     await page.waitForSelector('.page[data-route="pages/index/publish/publishDetail"] .doc-detail__stamp')
     const refused = page.locator(visible)
     assert.equal((await refused.locator('.title-bar__title').textContent())?.trim(), '发文详情')
-    assert.match((await refused.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /stamps\/btg\.png$/)
+    assert.match((await refused.locator('.doc-detail__stamp').getAttribute('src')) ?? '', /index\/btg\.png$/)
     await settled()
     await h.shot('publish-detail-refused')
 

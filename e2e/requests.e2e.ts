@@ -63,7 +63,7 @@ describe('the road of one request', () => {
     await row.click()
     await h.page.waitForURL(/leaveapplistdetail\?id=/)
     await page().locator('.sub-detail__status', { hasText: '待审核' }).waitFor()
-    assert.match((await page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /static\/stamps\/wsh\.png$/)
+    assert.match((await page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /static\/index\/wsh\.png$/)
     assert.equal(await page().locator('.lx-detail__row').last().locator('.lx-detail__value').textContent(), '牙科复诊，需要半天。')
     await h.shot('requests-leave-detail')
 

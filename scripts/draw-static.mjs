@@ -191,7 +191,7 @@ try {
     await render(page, current, 96, 96, `tabber/${name}_current@2x.png`)
   }
   for (const [name, svg] of Object.entries(stamps)) {
-    await render(page, svg, 240, 240, `stamps/${name}.png`)
+    await render(page, svg, 240, 240, `index/${name}.png`)
   }
   await render(page, paperPlaceholder, 400, 300, 'mrt.jpg', 'jpeg')
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')

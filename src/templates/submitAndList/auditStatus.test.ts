@@ -14,6 +14,6 @@ describe('review-state presentation', () => {
   ])('should show the state %j with %s / %s and the stamp %s', (state, shz, qj, stamp) => {
     expect(statusClass(state)).toBe(shz)
     expect(statusClass(state, 'qj')).toBe(qj)
-    expect(stampOf(state)).toBe(`/static/stamps/${stamp}`)
+    expect(stampOf(state)).toBe(`/static/index/${stamp}`)
   })
 })

@@ -20,7 +20,7 @@ export const statusClass = (state: unknown, style: StatusStyle = 'shz'): string 
 const STAMPS = ['wsh.png', 'ytg.png', 'btg.png'] as const
 
 /** The stamp picture of the detail page. */
-export const stampOf = (state: unknown): string => `${import.meta.env.BASE_URL}static/stamps/${STAMPS[auditLevel(state)]}`
+export const stampOf = (state: unknown): string => `${import.meta.env.BASE_URL}static/index/${STAMPS[auditLevel(state)]}`
 
 /** The server's label of the state; an absent one shows as empty. */
 export const statusText = (label: unknown): string => (label === null || label === undefined ? '' : String(label))

@@ -18,7 +18,7 @@ describe('the read-only document detail', () => {
   ])('should stamp state %j with %s', async (transactState, stamp) => {
     fakeServer(() => envelope(docRow(1, { transactState })))
     const m = await open('?type=1&id=d1&title=%E5%B7%B2%E5%8A%9E%E5%8F%91%E6%96%87')
-    expect(m.wrapper.find('.doc-detail__stamp').attributes('src')).toMatch(new RegExp(`static/stamps/${stamp}\\.png$`))
+    expect(m.wrapper.find('.doc-detail__stamp').attributes('src')).toMatch(new RegExp(`static/index/${stamp}\\.png$`))
   })
 
   it.each([
