@@ -9,7 +9,7 @@ import NewList from './newList.vue'
 // hostile body cleaned by the real one.
 const purify = vi.hoisted(() => ({ hooks: [] as Array<(node: Element) => void>, seen: [] as string[] }))
 vi.mock('dompurify', () => ({
-  default: () => ({
+  default: {
     addHook: (_name: string, fn: (node: Element) => void) => purify.hooks.push(fn),
     sanitize: (html: string) => {
       purify.seen.push(html)
@@ -21,7 +21,7 @@ vi.mock('dompurify', () => ({
       })
       return box.innerHTML
     },
-  }),
+  },
 }))
 import NewDetail from './newDetail.vue'
 
