@@ -128,6 +128,20 @@ describe('the notice and news list', () => {
     expect(m.wrapper.find('.no-more').text()).toContain('暂无数据')
   })
 
+  it('should not show the empty notice while a reload is under way or after a refused reload', async () => {
+    serve(() => ok({ records: [] }))
+    const m = await mountPage(NewList, '/pages/index/news/newList?type=2')
+    expect(m.wrapper.find('.no-more').exists()).toBe(true)
+    let answer!: (body: unknown) => void
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((r) => (answer = (body) => r(new Response(JSON.stringify(body))))))
+    void m.show()
+    await later()
+    expect(m.wrapper.find('.no-more').exists()).toBe(false)
+    answer(refused)
+    await later()
+    expect(m.wrapper.find('.no-more').exists()).toBe(false)
+  })
+
   it('should open the detail of a row with its id and the list type', async () => {
     serve(() => ok({ records: [{ id: 'n 1&x', titile: '通知', sendTime: '2026-03-01' }] }))
     const m = await mountPage(NewList, '/pages/index/news/newList?type=1')
