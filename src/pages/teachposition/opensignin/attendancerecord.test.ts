@@ -96,6 +96,9 @@ describe('the attendance record', () => {
         { time: '下班打卡时间', status: '缺卡', tick: false, button: '已申诉' },
       ],
     ],
+    ['a null morning status counts as 0, a missing afternoon status hides the afternoon', { amPunchStatus: null, amPunchTime: '08:01:00' }, [
+      { time: '上班打卡时间08:01:00', status: '正常', tick: true, button: '去申诉' },
+    ]],
     ['an empty morning status counts as 0', { amPunchStatus: '', pmPunchStatus: 2, pmAwayId: 'tr1' }, [
       { time: '上班打卡时间', status: '正常', tick: true, button: '去申诉' },
       { time: '下班打卡时间', status: '早退', tick: false, button: '出差申请' },
