@@ -112,6 +112,27 @@ describe('SubmitAndListPage', () => {
     expect(m.wrapper.text()).toContain('暂无数据')
   })
 
+  it('should show no empty notice after a reset until the new page has come back', async () => {
+    const answers: Array<(v: unknown) => void> = []
+    fakeServer({ [LIST]: () => new Promise((r) => answers.push(r)) })
+    const m = await mountPage(TestPage, ROUTE)
+    answers[0](envelope({ records: rowsOf(2) }))
+    await flushPromises()
+    filterOf(m).choose({ startdate: '', stopdate: '', startIndex: '1' })
+    await flushPromises()
+    expect(rowIds(m)).toEqual([])
+    expect(pageOf(m).isOnload.value).toBe(false)
+    expect(m.wrapper.text()).not.toContain('暂无数据')
+    answers[1](envelope(null, '查询失败', false))
+    await flushPromises()
+    expect(m.wrapper.text()).not.toContain('暂无数据')
+    filterOf(m).choose({ startdate: '', stopdate: '', startIndex: '2' })
+    await flushPromises()
+    answers[2](envelope({ records: [] }))
+    await flushPromises()
+    expect(m.wrapper.text()).toContain('暂无数据')
+  })
+
   it('should reset the filter and reload page 1 when the list is pulled', async () => {
     vi.useFakeTimers()
     const { m, server } = await open([rowsOf(10), rowsOf(10, 11), rowsOf(2, 30)])

@@ -33,12 +33,16 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   const curr = ref(0)
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
   const statusDome = shallowRef<FilterWidget | null>(null)
+  // A page has come back since the last reset: until then an empty list shows no notice.
+  const isOnload = ref(false)
 
   const paging = usePaging<Row>({
     rule: 'short',
-    load: async ({ pageNo, pageSize }) => {
+    load: async ({ pageNo, pageSize }, current) => {
       const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...listQuery(feature.listKeys, filter) })
-      return res.data.success ? ((res.data.result?.records ?? []) as Row[]) : null
+      if (!res.data.success) return null
+      if (current()) isOnload.value = true
+      return (res.data.result?.records ?? []) as Row[]
     },
   })
 
@@ -65,6 +69,7 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   }
 
   function init(): Promise<void> {
+    isOnload.value = false
     return paging.reset()
   }
 
@@ -72,7 +77,7 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     feature,
     curr,
     list: paging.rows,
-    isOnload: paging.loaded,
+    isOnload,
     paging,
     statusDome,
     busy: lock.busy,
