@@ -126,6 +126,14 @@ describe('the business-trip request form', () => {
     ])
   })
 
+  it('should set the period block flush, without its top margins', async () => {
+    serve()
+    const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
+    await flushPromises()
+    expect(block(m).props('isNoMargin')).toBe(true)
+    expect(block(m).classes()).toContain('kx-info--flush')
+  })
+
   it('should ask for its list by checkState, startTime and endTime', async () => {
     const server = serve()
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
