@@ -130,7 +130,7 @@ describe('the business-trip request form', () => {
     serve()
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
     await flushPromises()
-    expect(block(m).props('isNoMargin')).toBe(true)
+    expect((block(m).props() as Record<string, unknown>).isNoMargin).toBe(true)
     expect(block(m).classes()).toContain('kx-info--flush')
   })
 
