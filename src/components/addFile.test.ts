@@ -73,6 +73,18 @@ describe('addFile', () => {
   })
 
   it.each([
+    ['', true],
+    [0, true],
+    [undefined, true],
+    [true, false],
+    [1, false],
+  ])('should judge isLookTip %j as truthy or not (editable: %s)', (isLookTip, editable) => {
+    const w = mount(AddFile, { props: { fileUrl: 'doc/a.pdf', ids: '1', isLookTip } })
+    expect(w.find('.lx-addfile__upload').exists()).toBe(editable)
+    expect(w.find('.lx-addfile__del').exists()).toBe(editable)
+  })
+
+  it.each([
     ['a stored path', 'doc/a.pdf', imgUrl + 'doc/a.pdf'],
     ['a full address', 'http://files.example.com/a.pdf', 'http://files.example.com/a.pdf'],
   ])('should open %s through the download helper, also when read-only', async (_, path, url) => {

@@ -155,6 +155,20 @@ describe('file', () => {
   })
 
   it.each([
+    ['', true],
+    [0, true],
+    [false, true],
+    [undefined, true],
+    [true, false],
+    [1, false],
+    ['1', false],
+  ])('should judge isLookTip %j as truthy or not (editable: %s)', (isLookTip, editable) => {
+    const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png', ids: '11', isLookTip } })
+    expect(w.find('.lx-file__add').exists()).toBe(editable)
+    expect(w.find('.lx-file__del').exists()).toBe(editable)
+  })
+
+  it.each([
     ['img', 'image/*'],
     ['video', 'video/*'],
   ])('should open the chooser of upType "%s" from the add tile', async (upType, accept) => {
