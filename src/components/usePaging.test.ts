@@ -97,6 +97,20 @@ describe('usePaging', () => {
     expect(list.loaded.value).toBe(true)
   })
 
+  it('lowers loaded on a reset until page 1 comes back, and keeps it low after a refused reload', async () => {
+    let answer: (v: number[] | null) => void = () => {}
+    const list = usePaging({ rule: 'short', load: () => new Promise<number[] | null>((r) => (answer = r)) })
+    const first = list.reset()
+    answer(rows(1, 3))
+    await first
+    expect(list.loaded.value).toBe(true)
+    const again = list.reset()
+    expect(list.loaded.value).toBe(false)
+    answer(null)
+    await again
+    expect(list.loaded.value).toBe(false)
+  })
+
   it('tells a load whether it is still the latest', async () => {
     const seen: Array<() => boolean> = []
     const list = usePaging({ rule: 'short', load: async (_q, current) => (seen.push(current), []) })

@@ -28,7 +28,8 @@
  *
  * Each `reset()` starts a new generation: the answer of a load that a newer reset has overtaken is
  * dropped, so rows of two loads never mix or repeat. `more()` while a load is under way does nothing.
- * `loaded` turns true with the first successful answer (the page's "has loaded" flag for isNoMore).
+ * `loaded` is true once a page has come back since the last reset (the flag that gates isNoMore):
+ * a reset lowers it, so an emptied list shows no notice while page 1 is asked for anew.
  * `load` gets a second argument `current()` that tells whether its load is still the latest; use it
  * before acting on anything of the answer besides its rows (counts, totals).
  */
@@ -108,6 +109,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   function clear(): void {
     generation += 1
+    loaded.value = false
     rows.value = []
     pageNo.value = 1
     state.value = 'idle'

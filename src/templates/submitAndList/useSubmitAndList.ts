@@ -33,15 +33,12 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   const curr = ref(0)
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
   const statusDome = shallowRef<FilterWidget | null>(null)
-  // A page has come back since the last reset: until then an empty list shows no notice.
-  const isOnload = ref(false)
 
   const paging = usePaging<Row>({
     rule: 'short',
-    load: async ({ pageNo, pageSize }, current) => {
+    load: async ({ pageNo, pageSize }) => {
       const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...listQuery(feature.listKeys, filter) })
       if (!res.data.success) return null
-      if (current()) isOnload.value = true
       return (res.data.result?.records ?? []) as Row[]
     },
   })
@@ -69,7 +66,6 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   }
 
   function init(): Promise<void> {
-    isOnload.value = false
     return paging.reset()
   }
 
@@ -77,7 +73,7 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     feature,
     curr,
     list: paging.rows,
-    isOnload,
+    isOnload: paging.loaded,
     paging,
     statusDome,
     busy: lock.busy,
