@@ -5,6 +5,7 @@ import * as api from './request'
 import { baseUrl, defutImg, defutImg1, imgUrl } from './config/settings'
 import { globalWidgets } from './components/globals'
 import { globalHelpers } from './utils/globals'
+import { isSilent } from './shell'
 
 export const members = {
   httpTokenGet: api.httpTokenGet,
@@ -23,6 +24,10 @@ export const members = {
 
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, members, globalHelpers)
+  // A request the layer dropped on purpose ends its handler quietly; anything else is reported.
+  app.config.errorHandler = (err) => {
+    if (!isSilent(err)) console.error(err)
+  }
   for (const [name, widget] of Object.entries(globalWidgets)) app.component(name, widget)
 }
 

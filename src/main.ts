@@ -12,9 +12,6 @@ window.addEventListener('unhandledrejection', (e) => {
 
 const app = createApp(App)
 installGlobals(app)
-app.config.errorHandler = (err) => {
-  if (!isSilent(err)) console.error(err)
-}
 app.mount('#app')
 void startShell()
 

@@ -104,7 +104,7 @@ describe('the business-trip request form', () => {
       endDate: '2026-06-09',
       day: 2,
     })
-    expect(block(m).vm).not.toBe(first)
+    expect(block(m).vm === first).toBe(false)
     expect((m.wrapper.find('input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.find('.picker-row').text()).toBe('请选择')
     await fill(m, { ...FULL, way: 0 })
