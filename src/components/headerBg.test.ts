@@ -15,7 +15,7 @@ describe('headerBg', () => {
     ['查看班级', '.header-bg__right', '查看班级'],
   ])('right %j should draw its element, spread the row and emit onRight on a tap', async (right, selector, text) => {
     const w = mount(HeaderBg, { props: { headerBgFalg: settings({ center: '报名统计', back: true }), right, noRadius: true } })
-    expect(w.find('.header-bg__row').classes()).toContain('header-bg__row--spread')
+    expect(w.find('.header-bg__row').classes()).toContain('own-bar__row--spread')
     expect(w.find(selector).text()).toBe(text)
     await w.find(selector).trigger('click')
     expect(w.emitted('onRight')).toEqual([[]])
@@ -24,7 +24,7 @@ describe('headerBg', () => {
   it('without right should draw nothing at the right and align the row left', () => {
     const w = mount(HeaderBg, { props: { headerBgFalg: settings({ center: '课表', back: true }) } })
     expect(w.find('.header-bg__right').exists()).toBe(false)
-    expect(w.find('.header-bg__row').classes()).not.toContain('header-bg__row--spread')
+    expect(w.find('.header-bg__row').classes()).not.toContain('own-bar__row--spread')
   })
 
   it('should show the centre title only when both titles are set, and the left one otherwise', () => {
