@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { IncomingMessage } from 'node:http'
-import { API_BASE, TOKEN_EXPIRED, fail, resetAll, type RouteModule } from './context'
+import { API_BASE, TOKEN_EXPIRED, fail, ok, resetAll, type RouteModule } from './context'
 import { store } from './store'
 
 export interface LoggedRequest {
@@ -43,9 +43,19 @@ const STATIC_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+// Rows that read as a notice, a news item or a request alike, newest first.
+function bulkRows(count: number): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 0, 1) - i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+    return { id: `bulk${i + 1}`, title: `第${i + 1}条 团校工作简报`, titile: `第${i + 1}条 关于做好团校培训工作的通知`, sendTime: day, createTime: day, viewCount: i % 97 }
+  })
+}
+
 export async function createMockApp() {
   const log: LoggedRequest[] = []
   let faults: Fault[] = []
+  /** Lists answered with this many made-up rows instead of their own (path -> count), for scrolling tests. */
+  let bulk = new Map<string, number>()
 
   const api = new Hono()
   api.use('*', async (c, next) => {
@@ -75,6 +85,12 @@ export async function createMockApp() {
     const userId = store.sessions.get(c.req.header('x-access-token') ?? '')
     if (!userId) return c.json({ success: false, code: 500, message: TOKEN_EXPIRED, result: null }, 401)
     c.set('userId' as never, userId as never)
+    const count = bulk.get(path)
+    // All of them on the first page, whatever size was asked for; none after it.
+    if (count !== undefined) {
+      const records = Number(c.req.query('pageNo') ?? 1) > 1 ? [] : bulkRows(count)
+      return c.json(ok({ records, total: count, size: records.length, current: Number(c.req.query('pageNo') ?? 1), pages: 1 }))
+    }
     return next()
   })
 
@@ -91,9 +107,15 @@ export async function createMockApp() {
     faults.push({ ...f, times: f.times ?? 1 })
     return c.json({ ok: true })
   })
+  app.post('/__mock/bulk', async (c) => {
+    const { path, count } = (await c.req.json()) as { path: string; count: number }
+    bulk.set(path.replace(/^\/*/, '/'), count)
+    return c.json({ ok: true })
+  })
   app.post('/__mock/reset', (c) => {
     log.length = 0
     faults = []
+    bulk = new Map()
     resetAll()
     return c.json({ ok: true })
   })
