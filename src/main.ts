@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
-import { isSilent, startShell } from './shell'
+import { isSilent, setPageComponent, startShell } from './shell'
+import Home from './pages/index/index.vue'
 import './styles/base.css'
 import './styles/layout.css'
 
@@ -13,6 +14,9 @@ window.addEventListener('unhandledrejection', (e) => {
 const app = createApp(App)
 installGlobals(app)
 app.mount('#app')
+// The home tab comes with the start-up code: as a chunk of its own, asked for only once that code
+// has run, it held the first screen back on a phone-speed CPU by well over the bare page's time.
+setPageComponent('pages/index/index', Home)
 void startShell()
 
 // Browser tests reach the shell and the request layer directly; only their build carries this.
