@@ -25,7 +25,7 @@ type Loader = () => Promise<{ default: Component }>
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 const overrides = new Map<string, Component>()
 
-/** Lets tests stand a component in for a route's page. */
+/** Puts a component in place for a route's page: tests stand pages in, start-up gives the home tab. */
 export function setPageComponent(route: string, component: Component | null): void {
   if (component) overrides.set(route, component)
   else overrides.delete(route)
