@@ -128,9 +128,11 @@ describe('shared widgets', () => {
     await drag({ x: 190, y: 330 }, { x: 190, y: 560 }, 14)
     const head = page().locator('.van-swipe-item').nth(1).locator('.van-pull-refresh__head')
     await head.getByText('加载中').waitFor()
-    await h.shot('widgets-tabs-pulled')
-    await h.page.waitForTimeout(600)
+    // Checked well inside the indicator's 1000 ms, before the screenshot, which a loaded machine
+    // can make slow.
+    await h.page.waitForTimeout(500)
     assert.equal((await lists()).length, afterSwipe, 'no reload while the indicator shows')
+    await h.shot('widgets-tabs-pulled')
     await head.getByText('加载中').waitFor({ state: 'hidden', timeout: 2000 })
     await h.page.waitForTimeout(400)
     const reloads = (await lists()).slice(afterSwipe)
