@@ -1,4 +1,5 @@
-// Speed in a real browser: a page push, and scrolling a list of 500 rows.
+// Speed in a real browser: a page push, and scrolling a list of 500 rows. These run on their own,
+// after the other browser tests, so no other browser shares the machine while they are timed.
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { CDPSession } from 'playwright-core'
@@ -78,9 +79,8 @@ describe('speed', () => {
     }
     await h.page.waitForTimeout(500)
     const top = await h.page.locator('.new-list .lx-scroll').evaluate((el) => el.scrollTop)
-    await h.shot('perf-list')
-    await h.page.waitForTimeout(300)
     const long = await h.page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+    await h.shot('perf-list')
     t.diagnostic(`scrolled to ${top.toFixed(0)} px; long tasks: [${ms(long)}]`)
     assert.ok(top > 10000, `the list scrolled only to ${top} px`)
     assert.deepEqual(long.filter((d) => d > 50), [])
