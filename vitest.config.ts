@@ -12,6 +12,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The stand-in server's route tests reset it and read its request log.
+      env: { MOCK_TEST_ROUTES: '1' },
       css: false,
       server: { deps: { inline: ['vant'] } },
       // Requests the layer drops on purpose reject with a marked error that the app swallows globally.

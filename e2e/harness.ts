@@ -37,7 +37,8 @@ export interface Harness {
 async function startServer(): Promise<{ proc: ChildProcess; base: string }> {
   const proc = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', APP_DIST: process.env.APP_DIST ?? 'dist-e2e' },
+    // The test controls under /__mock (reset, faults, request log) exist only with MOCK_TEST_ROUTES.
+    env: { ...process.env, PORT: '0', APP_DIST: process.env.APP_DIST ?? 'dist-e2e', MOCK_TEST_ROUTES: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const base = await new Promise<string>((resolve, reject) => {

@@ -25,7 +25,8 @@ describe('login and user agreement', () => {
     assert.ok(JSON.parse((await stored(h, 'token')) ?? '""'))
     assert.equal(JSON.parse((await stored(h, 'userInfo')) ?? '{}').username, 'zhangwei')
     const sent = (await h.requests()).filter((r) => r.url.endsWith('/app/login/accountLogin')).at(-1)!
-    assert.deepEqual(JSON.parse(sent.body), { account: 'zhangwei', password: '123456' })
+    // The log keeps no password.
+    assert.deepEqual(JSON.parse(sent.body), { account: 'zhangwei', password: '***' })
     await h.page.reload()
     await h.page.locator('.page:visible').first().waitFor()
     assert.match(h.page.url(), /#\/pages\/index\/index$/)

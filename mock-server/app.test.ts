@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createMockApp } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { LOG_LIMIT, createMockApp, type LoggedRequest } from './app'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
 let token = ''
@@ -11,8 +11,10 @@ async function call(path: string, init: RequestInit = {}, withToken = true) {
   return app.fetch(new Request(base + path, { ...init, headers }))
 }
 
-beforeAll(async () => {
-  app = await createMockApp()
+const readLog = async () => (await (await app.fetch(new Request('http://127.0.0.1/__mock/log'))).json()) as LoggedRequest[]
+
+beforeEach(async () => {
+  app ??= await createMockApp()
   await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
   const res = await call('app/login/accountLogin', { method: 'POST', body: JSON.stringify({ account: 'zhangwei', password: '123456' }) }, false)
   token = ((await res.json()) as { result: { token: string } }).result.token
@@ -35,8 +37,7 @@ describe('the stand-in server', () => {
   it('routes a path with a doubled slash and logs it as sent', async () => {
     const res = await call('/app/appHome/getMenuTreeList')
     expect(((await res.json()) as { result: unknown[] }).result).toHaveLength(4)
-    const log = (await (await app.fetch(new Request('http://127.0.0.1/__mock/log'))).json()) as Array<{ url: string }>
-    expect(log.at(-1)!.url).toBe('/tuanxiao-api//app/appHome/getMenuTreeList')
+    expect((await readLog()).at(-1)!.url).toBe('/tuanxiao-api//app/appHome/getMenuTreeList')
   })
 
   it.each([
@@ -61,5 +62,66 @@ describe('the stand-in server', () => {
     expect(result.id).toBeTruthy()
     const file = await app.fetch(new Request(base + 'sys/common/static/' + result.path))
     expect(await file.text()).toBe('png-bytes')
+  })
+
+  it('answers an unreadable address of the app with 400', async () => {
+    expect((await app.fetch(new Request('http://127.0.0.1/%E0%A4%A'))).status).toBe(400)
+  })
+})
+
+describe('the request log', () => {
+  it('keeps no password and no token, and still tells a missing token from a sent one', async () => {
+    await call('app/my/userInfo/updatePassword', { method: 'PUT', body: JSON.stringify({ id: 'u1001', oldpassword: '123456', password: 'n3w-pass', confirmpassword: 'n3w-pass' }) })
+    const form = new URLSearchParams({ account: 'admin', password: '123456' })
+    await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', body: form }))
+    await call('app/appHome/getMenuTreeList', {}, false)
+    const log = await readLog()
+    const text = JSON.stringify(log)
+    for (const secret of ['123456', 'n3w-pass', token]) expect(text).not.toContain(secret)
+    expect(JSON.parse(log[0].body)).toEqual({ account: 'zhangwei', password: '***' })
+    expect(JSON.parse(log[1].body)).toEqual({ id: 'u1001', oldpassword: '***', password: '***', confirmpassword: '***' })
+    expect(log[1].headers['x-access-token']).toBe('***')
+    expect(new URLSearchParams(log[2].body).get('password')).toBe('***')
+    expect(log[3].headers['x-access-token']).toBeUndefined()
+  })
+
+  it('keeps only the latest requests', async () => {
+    for (let i = 0; i < LOG_LIMIT + 5; i++) await call(`app/nothing/${i}`)
+    const log = await readLog()
+    expect(log).toHaveLength(LOG_LIMIT)
+    expect(log.at(-1)!.url).toBe(`/tuanxiao-api/app/nothing/${LOG_LIMIT + 4}`)
+  })
+})
+
+describe('request sizes', () => {
+  const MB = 1024 * 1024
+  /** A body sent in pieces, with no length announced. */
+  const streamed = (text: string) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        const bytes = new TextEncoder().encode(text)
+        for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.slice(at, at + 64 * 1024))
+        controller.close()
+      },
+    })
+  const bigLogin = JSON.stringify({ account: 'zhangwei', password: '123456', filler: 'x'.repeat(2 * MB) })
+
+  it.each([
+    ['with its length', () => bigLogin],
+    ['in pieces', () => streamed(bigLogin)],
+  ])('refuses a 2 MB JSON body sent %s with 413', async (_, body) => {
+    const res = await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', body: body(), headers: { 'Content-Type': 'application/json' }, duplex: 'half' } as RequestInit))
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ success: false })
+  })
+
+  it.each([
+    [2 * MB, 200],
+    [51 * MB, 413],
+  ])('answers an upload of %i bytes with %i', async (size, status) => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'big.png')
+    const res = await app.fetch(new Request(base + 'file/tbFile/uploads', { method: 'POST', body: form, headers: { 'X-Access-Token': token } }))
+    expect(res.status).toBe(status)
   })
 })

@@ -1,5 +1,6 @@
 // The stand-in REST server: the API below the context path, the built app at the root, and a small
-// control surface under /__mock for tests (request log, faults, reset).
+// control surface under /__mock for tests (request log, faults, reset). The control surface needs
+// no login, so it exists only when the server is started with MOCK_TEST_ROUTES=1.
 import { Hono } from 'hono'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
@@ -14,6 +15,69 @@ export interface LoggedRequest {
   url: string
   headers: Record<string, string>
   body: string
+}
+
+/** How many requests the log keeps: the latest ones. */
+export const LOG_LIMIT = 2000
+/** How much of a body the log keeps; an upload's file is of no use to a test. */
+const LOG_BODY_LIMIT = 64 * 1024
+const MASK = '***'
+/** Body fields the log never keeps: the login's and the password change's passwords, any token. */
+const SECRET_FIELD = /password|token/i
+
+const MB = 1024 * 1024
+/** The largest body taken: uploads carry files, every other body is a small JSON or form body. */
+const bodyLimit = (req: Request) => (/^multipart\/form-data/i.test(req.headers.get('content-type') ?? '') ? 50 * MB : MB)
+
+/** The whole body, or null as soon as it runs past the limit, announced or counted. */
+async function readBody(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | null> {
+  if (Number(req.headers.get('content-length') ?? 0) > limit) return null
+  const chunks: Uint8Array[] = []
+  let size = 0
+  const reader = req.body!.getReader()
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    size += part.value.byteLength
+    if (size > limit) {
+      await reader.cancel()
+      return null
+    }
+    chunks.push(part.value)
+  }
+  const whole = new Uint8Array(size)
+  let at = 0
+  for (const chunk of chunks) {
+    whole.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return whole
+}
+
+function maskFields(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false
+  let masked = false
+  for (const [k, v] of Object.entries(value)) {
+    if (SECRET_FIELD.test(k) && v !== null && typeof v !== 'object') {
+      ;(value as Record<string, unknown>)[k] = MASK
+      masked = true
+    } else if (maskFields(v)) masked = true
+  }
+  return masked
+}
+
+/** The body as the log keeps it: secret fields of a JSON or form body masked, the rest as sent. */
+function loggedBody(bytes: Uint8Array, type: string): string {
+  const text = new TextDecoder().decode(bytes.subarray(0, LOG_BODY_LIMIT))
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return maskFields(parsed) ? JSON.stringify(parsed) : text
+  } catch {
+    // not JSON
+  }
+  if (!/x-www-form-urlencoded/i.test(type)) return text
+  const form = new URLSearchParams(text)
+  const secret = [...form.keys()].filter((k) => SECRET_FIELD.test(k))
+  for (const k of secret) form.set(k, MASK)
+  return secret.length ? form.toString() : text
 }
 
 export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop'
@@ -52,6 +116,7 @@ function bulkRows(count: number): Array<Record<string, unknown>> {
 }
 
 export async function createMockApp() {
+  const testRoutes = process.env.MOCK_TEST_ROUTES === '1'
   const log: LoggedRequest[] = []
   let faults: Fault[] = []
   /** Lists answered with this many made-up rows instead of their own (path -> count), for scrolling tests. */
@@ -101,24 +166,28 @@ export async function createMockApp() {
   api.all('*', (c) => c.json(fail(`接口不存在: ${new URL(c.req.url).pathname.slice(API_BASE.length)}`, 404), 404))
 
   const app = new Hono()
-  app.get('/__mock/log', (c) => c.json(log))
-  app.post('/__mock/faults', async (c) => {
-    const f = (await c.req.json()) as Omit<Fault, 'times'> & { times?: number }
-    faults.push({ ...f, times: f.times ?? 1 })
-    return c.json({ ok: true })
-  })
-  app.post('/__mock/bulk', async (c) => {
-    const { path, count } = (await c.req.json()) as { path: string; count: number }
-    bulk.set(path.replace(/^\/*/, '/'), count)
-    return c.json({ ok: true })
-  })
-  app.post('/__mock/reset', (c) => {
-    log.length = 0
-    faults = []
-    bulk = new Map()
-    resetAll()
-    return c.json({ ok: true })
-  })
+  if (testRoutes) {
+    app.get('/__mock/log', (c) => c.json(log))
+    app.post('/__mock/faults', async (c) => {
+      const f = (await c.req.json()) as Omit<Fault, 'times'> & { times?: number }
+      faults.push({ ...f, times: f.times ?? 1 })
+      return c.json({ ok: true })
+    })
+    app.post('/__mock/bulk', async (c) => {
+      const { path, count } = (await c.req.json()) as { path: string; count: number }
+      bulk.set(path.replace(/^\/*/, '/'), count)
+      return c.json({ ok: true })
+    })
+    app.post('/__mock/reset', (c) => {
+      log.length = 0
+      faults = []
+      bulk = new Map()
+      resetAll()
+      return c.json({ ok: true })
+    })
+  } else {
+    app.all('/__mock/*', (c) => c.text('Not Found', 404))
+  }
 
   // A stand-in reverse geocoder for the clock-in page.
   app.get('/geocoder/reverse', (c) => {
@@ -131,22 +200,37 @@ export async function createMockApp() {
   app.route(API_BASE, api)
 
   app.get('*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname)
+    let rel: string
+    try {
+      rel = decodeURIComponent(new URL(c.req.url).pathname)
+    } catch {
+      return c.text('Bad Request', 400)
+    }
     const file = normalize(join(DIST, rel === '/' ? 'index.html' : rel))
     const target = file.startsWith(DIST) && existsSync(file) && !file.endsWith('/') ? file : join(DIST, 'index.html')
     if (!existsSync(target)) return c.text('The app is not built: run `npm run build`.', 503)
     return c.body(readFileSync(target), 200, { 'Content-Type': STATIC_TYPES[extname(target)] ?? 'application/octet-stream' })
   })
 
-  /** The fetch handler: logs the raw request, then routes it with repeated slashes collapsed. */
+  /**
+   * The fetch handler: refuses an oversized body, logs the raw request when testing, then routes
+   * it with repeated slashes collapsed.
+   */
   async function fetch(req: Request, env?: unknown): Promise<Response> {
     const url = new URL(req.url)
     const raw = req.url.slice(url.origin.length)
-    if (raw.startsWith(API_BASE)) {
-      const body = req.method === 'GET' || req.method === 'HEAD' ? '' : await req.clone().text()
+    let body = new Uint8Array()
+    if (req.body && req.method !== 'GET' && req.method !== 'HEAD') {
+      const read = await readBody(req, bodyLimit(req))
+      if (!read) return Response.json(fail('请求内容过大', 413), { status: 413 })
+      body = read
+      req = new Request(req.url, { method: req.method, headers: req.headers, body })
+    }
+    if (testRoutes && raw.startsWith(API_BASE)) {
       const headers: Record<string, string> = {}
-      req.headers.forEach((v, k) => (headers[k] = v))
-      log.push({ method: req.method, url: raw, headers, body })
+      req.headers.forEach((v, k) => (headers[k] = k === 'x-access-token' && v !== '' ? MASK : v))
+      log.push({ method: req.method, url: raw, headers, body: loggedBody(body, headers['content-type'] ?? '') })
+      if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
     }
     const collapsed = url.pathname.replace(/\/{2,}/g, '/')
     if (collapsed !== url.pathname) {

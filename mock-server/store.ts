@@ -7,8 +7,8 @@ export const store = {
   users: [] as MockUser[],
   /** token -> user id */
   sessions: new Map<string, string>(),
-  /** stored relative path -> file */
-  files: new Map<string, { type: string; body: Uint8Array<ArrayBuffer>; name: string; id?: string }>(),
+  /** stored relative path -> file; what it is served as follows from its name */
+  files: new Map<string, { body: Uint8Array<ArrayBuffer>; name: string; id?: string }>(),
   nextId: 1,
 }
 

@@ -73,4 +73,13 @@ describe('staff requests on the stand-in server', () => {
     expect(result.records.length).toBeGreaterThan(0)
     for (const r of result.records) expect(r.attendanceStatus).toBe(r.attendanceStateType === 2 ? 1 : 0)
   })
+
+  it.each([
+    ['leave request', 'myLeaveDetail', 'lv2613', 'lv2601'],
+    ['business trip', 'myEvectionDetail', 'tr2607', 'tr2601'],
+    ['appeal', 'attendanceAppealDetail', 'ap2605', 'ap2601'],
+  ])("refuses another person's %s and answers the own one", async (_, detail, others, own) => {
+    expect(await call(`app/staff/apply/${detail}?id=${others}`)).toMatchObject({ success: false, result: null })
+    expect(await call(`app/staff/apply/${detail}?id=${own}`)).toMatchObject({ success: true, result: { id: own, userId: 'u1001' } })
+  })
 })

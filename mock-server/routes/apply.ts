@@ -59,6 +59,10 @@ function listOf<T extends { userId: string }>(
   return page(mine, q)
 }
 
+/** The record the query's `id` names, when it is the signed-in person's; others' read as missing. */
+const ownRecord = <T extends { id: string; userId: string }>(c: Context, rows: T[]): T | undefined =>
+  rows.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c))
+
 const leaveOut = (r: LeaveRecord) => ({
   ...r,
   leaveType_dictText: textOf(applyDicts.leave_type, r.leaveType),
@@ -138,7 +142,7 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myLeaveDetail', (c) => {
-    const r = applyStore.leaves.find((x) => x.id === c.req.query('id'))
+    const r = ownRecord(c, applyStore.leaves)
     return c.json(r ? ok(leaveOut(r)) : fail('未找到对应数据'))
   })
 
@@ -173,7 +177,7 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myEvectionDetail', (c) => {
-    const r = applyStore.trips.find((x) => x.id === c.req.query('id'))
+    const r = ownRecord(c, applyStore.trips)
     return c.json(r ? ok(tripOut(r)) : fail('未找到对应数据'))
   })
 
@@ -189,7 +193,7 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/attendanceAppealDetail', (c) => {
-    const r = applyStore.appeals.find((x) => x.id === c.req.query('id'))
+    const r = ownRecord(c, applyStore.appeals)
     return c.json(r ? ok(appealOut(r)) : fail('未找到对应数据'))
   })
 }

@@ -1,25 +1,48 @@
 import type { Hono } from 'hono'
 import { existsSync, readFileSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { basename, extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok } from '../context'
 import { newId, store } from '../store'
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/files/', import.meta.url))
 
+// Stored files are served from the app's own origin, so what they are is decided here, from the
+// name's ending, never from what the uploader claimed: pictures, videos and documents only.
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.bmp': 'image/bmp',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.mp4': 'video/mp4',
+  '.m4v': 'video/x-m4v',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.3gp': 'video/3gpp',
+  '.mkv': 'video/x-matroska',
+  '.avi': 'video/x-msvideo',
   '.pdf': 'application/pdf',
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.xls': 'application/vnd.ms-excel',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '.txt': 'text/plain; charset=utf-8',
+}
+
+const OTHER = 'application/octet-stream'
+
+/**
+ * A stored file's answer: never sniffed, never run as a page of the app. SVG can hold script, so
+ * it and anything off the list are attachments, which an <img> still shows.
+ */
+function storedFile(body: Uint8Array<ArrayBuffer> | string, name: string): Response {
+  const type = TYPES[extname(name).toLowerCase()] ?? OTHER
+  const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
+  if (type === OTHER || type === 'image/svg+xml') headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(basename(name))}`
+  return new Response(body, { headers })
 }
 
 const COLORS = ['#E81414', '#FF8A00', '#1989FA', '#19BE6B', '#7232DD', '#00A6A6']
@@ -45,27 +68,35 @@ function todayPath(): string {
 
 export default function register(api: Hono): void {
   api.post('/file/tbFile/uploads', async (c) => {
-    const body = await c.req.parseBody()
+    let body: Awaited<ReturnType<typeof c.req.parseBody>>
+    try {
+      body = await c.req.parseBody()
+    } catch {
+      return c.json(fail('上传内容无法读取', 400), 400)
+    }
     const file = body.file
     if (!(file instanceof File)) return c.json(fail('未找到上传文件'))
     const safeName = file.name.replace(/[^\w.\u4e00-\u9fa5-]/g, '_') || 'upload'
     const path = `upload/${todayPath()}/${Date.now()}_${safeName}`
     const id = newId('f')
-    store.files.set(path, { type: file.type || TYPES[extname(safeName).toLowerCase()] || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()), name: safeName, id })
+    store.files.set(path, { body: new Uint8Array(await file.arrayBuffer()), name: safeName, id })
     return c.json(ok({ id, path }, '上传成功'))
   })
   api.post('/sys/common/upload', (c) => c.json(fail('该上传方式已停用')))
 
   api.get('/sys/common/static/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.split('/sys/common/static/')[1] ?? '')
-    const menu = rel.match(/^menu\/([\w-]+)\.svg$/)
-    if (menu) return c.body(menuIcon(menu[1]), 200, { 'Content-Type': 'image/svg+xml' })
-    const held = store.files.get(rel)
-    if (held) return c.body(held.body, 200, { 'Content-Type': held.type })
-    const onDisk = normalize(join(FIXTURES, rel))
-    if (onDisk.startsWith(FIXTURES) && existsSync(onDisk)) {
-      return c.body(readFileSync(onDisk), 200, { 'Content-Type': TYPES[extname(onDisk).toLowerCase()] ?? 'application/octet-stream' })
+    let rel: string
+    try {
+      rel = decodeURIComponent(new URL(c.req.url).pathname.split('/sys/common/static/')[1] ?? '')
+    } catch {
+      return c.json(fail('文件路径无法识别', 400), 400)
     }
+    const menu = rel.match(/^menu\/([\w-]+)\.svg$/)
+    if (menu) return storedFile(menuIcon(menu[1]), rel)
+    const held = store.files.get(rel)
+    if (held) return storedFile(held.body, held.name)
+    const onDisk = normalize(join(FIXTURES, rel))
+    if (onDisk.startsWith(FIXTURES) && existsSync(onDisk)) return storedFile(new Uint8Array(readFileSync(onDisk)), onDisk)
     return c.json(fail('文件不存在', 404), 404)
   })
 

@@ -45,15 +45,22 @@ describe('the account edits', () => {
     expect(await call(t, 'app/my/userInfo/editUserInfo', 'PUT', { avatar: 'f-unknown' })).toMatchObject({ success: false })
   })
 
-  it('changes the password only with the right old one, whatever id the body names', async () => {
+  it('changes the own password only with the right old one', async () => {
     const t = await login()
-    const wrong = await call(t, 'app/my/userInfo/updatePassword', 'PUT', { id: 'u1002', oldpassword: 'nope', password: 'abc123', confirmpassword: 'abc123' })
-    expect(wrong).toMatchObject({ success: false, message: '原密码输入错误' })
-    const right = await call(t, 'app/my/userInfo/updatePassword', 'PUT', { id: 'u1002', oldpassword: '123456', password: 'abc123', confirmpassword: 'abc123' })
-    expect(right).toMatchObject({ success: true })
+    const change = (fields: Record<string, string>) => call(t, 'app/my/userInfo/updatePassword', 'PUT', { id: 'u1001', password: 'abc123', confirmpassword: 'abc123', ...fields })
+    expect(await change({ oldpassword: 'nope' })).toMatchObject({ success: false, message: '原密码输入错误' })
+    expect(await change({ oldpassword: '123456', id: 'u1002' })).toMatchObject({ success: false })
+    expect(await login('zhangwei', '123456')).not.toBe('')
+    expect(await change({ oldpassword: '123456' })).toMatchObject({ success: true })
     expect(await login('zhangwei', 'abc123')).not.toBe('')
     expect(await login('zhangwei', '123456')).toBe('')
     expect(await login('admin', '123456')).not.toBe('')
+  })
+
+  it('refuses a profile edit that names another person, and changes nobody', async () => {
+    const t = await login()
+    expect(await call(t, 'app/my/userInfo/editUserInfo', 'PUT', { id: 'u1002', realname: '冒名' })).toMatchObject({ success: false })
+    for (const who of [t, await login('admin')]) expect((await call(who, 'app/login/refreshUser')).result.loginUser).not.toMatchObject({ realname: '冒名' })
   })
 })
 
@@ -70,5 +77,16 @@ describe('the personnel record', () => {
   it('answers each person with their own record', async () => {
     const t = await login('admin')
     expect((await call(t, 'app/staff/dailyWork/queryInformationByUserId')).result).toMatchObject({ userName: '李晓岚', sex: '2' })
+  })
+
+  it.each([
+    ['id', { id: 'p1002' }],
+    ['userId', { userId: 'u1002' }],
+  ])("refuses a record edit whose %s is another person's, and changes neither record", async (_, other) => {
+    const t = await login()
+    const rec = (await call(t, 'app/staff/dailyWork/queryInformationByUserId')).result
+    expect(await call(t, 'app/my/userInfo/edits', 'PUT', { ...rec, ...other, natives: '冒名' })).toMatchObject({ success: false })
+    expect((await call(t, 'app/staff/dailyWork/queryInformationByUserId')).result.natives).toBe(rec.natives)
+    expect((await call(await login('admin'), 'app/staff/dailyWork/queryInformationByUserId')).result.natives).toBe('甘肃兰州')
   })
 })

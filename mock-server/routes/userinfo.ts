@@ -1,5 +1,5 @@
 // The signed-in person's own account and personnel record. The person is always the one behind the
-// token: ids sent by the client are not trusted to name anyone.
+// token: a body that names someone else is refused, never applied to anyone.
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, userIdOf } from '../context'
 import { store, userById } from '../store'
@@ -22,11 +22,17 @@ function uploadedPath(id: string): string | undefined {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
+/** Whether the body names, by one of the keys, a record other than the own one. */
+const namesOther = (body: Record<string, unknown>, own: Record<string, unknown>, ...keys: string[]): boolean =>
+  keys.some((k) => text(body[k]) !== '' && text(body[k]) !== text(own[k]))
+const NOT_YOURS = '只能修改本人的信息'
+
 export default function register(api: Hono): void {
   api.put('/app/my/userInfo/editUserInfo', async (c) => {
     const u = userById(userIdOf(c))
     if (!u) return c.json(fail('用户不存在'))
     const body = await input(c)
+    if (namesOther(body, u, 'id')) return c.json(fail(NOT_YOURS))
     if ('avatar' in body) {
       const id = text(body.avatar)
       const path = id ? uploadedPath(id) : undefined
@@ -54,7 +60,9 @@ export default function register(api: Hono): void {
   api.put('/app/my/userInfo/updatePassword', async (c) => {
     const u = userById(userIdOf(c))
     if (!u) return c.json(fail('用户不存在'))
-    const { oldpassword, password, confirmpassword } = await input(c)
+    const body = await input(c)
+    if (namesOther(body, u, 'id')) return c.json(fail(NOT_YOURS))
+    const { oldpassword, password, confirmpassword } = body
     if (text(oldpassword) !== u.password) return c.json(fail('原密码输入错误'))
     if (!text(password)) return c.json(fail('新密码不能为空'))
     if (text(password) !== text(confirmpassword)) return c.json(fail('两次输入的密码不一致'))
@@ -68,6 +76,7 @@ export default function register(api: Hono): void {
     const rec = recordOf(userIdOf(c))
     if (!rec) return c.json(fail('未找到您的人事档案'))
     const body = await input(c)
+    if (namesOther(body, rec, 'id', 'userId')) return c.json(fail(NOT_YOURS))
     for (const [field, code] of Object.entries(PERSONAL_FIELDS)) {
       if (!(field in body)) continue
       const value = body[field]

@@ -1,7 +1,7 @@
 // Code lists shared across features.
 export default {
+  // The own-request filter puts its own "全部" first.
   common_audit_status_condition: [
-    { value: '', text: '全部' },
     { value: '0', text: '待审核' },
     { value: '1', text: '已通过' },
     { value: '2', text: '未通过' },
