@@ -93,3 +93,75 @@ describe('attendance-appeal reviews on the stand-in server', () => {
     expect(await call(`${B}queryAppealById?id=nope`)).toMatchObject({ success: false })
   })
 })
+
+const FAMILIES = [
+  { name: 'purchases', list: 'productList', tab: 'auditStatus', decide: 'checkProduct', key: 'id', id: 'pc2604', extra: {} },
+  { name: 'stock in', list: 'inventoryList?type=1', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2603', extra: { type: 1 } },
+  { name: 'stock out', list: 'inventoryList?type=0', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2609', extra: { type: 0 } },
+  { name: 'car requests', list: 'vehicleList', tab: 'auditStatus', decide: 'changeVehicleAuditStatus', key: 'id', id: 'vh2604', extra: {} },
+  { name: 'weekly reports', list: 'workList', tab: 'searchType', decide: 'checkLog', key: 'workLogId', id: 'wk2604', extra: {} },
+]
+const listPath = (f: (typeof FAMILIES)[number], tab: number, more = '') => `${B}${f.list}${f.list.includes('?') ? '&' : '?'}${f.tab}=${tab}&pageNo=1&pageSize=100${more}`
+const detailPath = (f: (typeof FAMILIES)[number]) => `${B}${{ productList: 'queryProductById', inventoryList: 'queryInventoryById', vehicleList: 'queryVehicleById', workList: 'queryWorkById' }[f.list.split('?')[0]]}?id=${f.id}`
+
+describe.each(FAMILIES)('reviews of $name on the stand-in server', (f) => {
+  it('lists only pending requests on tab 0 and passed and rejected ones alike on tab 1, from several staff', async () => {
+    const waiting = await records(listPath(f, 0))
+    const handled = await records(listPath(f, 1))
+    expect(waiting.length).toBeGreaterThan(1)
+    expect(waiting.every((r) => r.auditStatus === 0)).toBe(true)
+    expect(new Set(handled.map((r) => r.auditStatus))).toEqual(new Set([1, 2]))
+    expect(new Set([...waiting, ...handled].map((r) => r.userId)).size).toBeGreaterThan(2)
+    expect(waiting[0]).toMatchObject({ auditStatus_dictText: '待审核' })
+    expect(String(waiting[0].applyFor_dictText)).not.toBe('')
+  })
+
+  it('records a pass or a rejection, which moves the request to the handled tab', async () => {
+    const body = { [f.key]: f.id, auditStatus: 2, auditResult: '请补充材料', ...f.extra }
+    expect(await put(`${B}${f.decide}`, body)).toMatchObject({ success: true, message: '审核成功！' })
+    expect((await call(detailPath(f))).result).toMatchObject({ auditStatus: 2, auditResult: '请补充材料', auditStatus_dictText: '未通过' })
+    expect((await records(listPath(f, 1))).some((r) => r.id === f.id)).toBe(true)
+    expect((await records(listPath(f, 0))).some((r) => r.id === f.id)).toBe(false)
+  })
+
+  it.each([
+    ['an unknown id', { id: 'nope', auditStatus: 1 }],
+    ['a status of 0', { auditStatus: 0 }],
+    ['a status of "x"', { auditStatus: 'x' }],
+  ])('refuses %s', async (_case, change) => {
+    const { id, ...rest } = change as { id?: string; auditStatus: unknown }
+    const body = { [f.key]: id ?? f.id, auditResult: '好', ...f.extra, ...rest }
+    expect(await put(`${B}${f.decide}`, body)).toMatchObject({ success: false })
+    expect((await call(detailPath(f))).result).toMatchObject({ auditStatus: 0 })
+  })
+})
+
+describe('the labels and filters of the internal-business reviews', () => {
+  it('keeps stock in and stock out apart by type, in lists and decisions', async () => {
+    const ins = await records(`${B}inventoryList?type=1&auditStatus=0&pageNo=1&pageSize=100`)
+    const outs = await records(`${B}inventoryList?type=0&auditStatus=0&pageNo=1&pageSize=100`)
+    expect(ins.every((r) => r.type === 1) && outs.every((r) => r.type === 0)).toBe(true)
+    expect(await put(`${B}checkInventory`, { id: 'iv2603', auditStatus: 1, auditResult: '好', type: 0 })).toMatchObject({ success: false })
+  })
+
+  it('narrows the stock-in list by the submitter under phoneName', async () => {
+    const rows = await records(`${B}inventoryList?type=1&auditStatus=0&pageNo=1&pageSize=10&phoneName=${encodeURIComponent('刘')}`)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.applyFor_dictText === '刘强')).toBe(true)
+  })
+
+  it('labels the goods, the category, the car and the weekly author', async () => {
+    expect((await call(`${B}queryInventoryById?id=iv2604`)).result).toMatchObject({ goodsId_dictText: '团课教材《青年工作概论》', inventoryType_dictText: '教学耗材', number: '200' })
+    expect((await call(`${B}queryInventoryById?id=iv2606`)).result).toMatchObject({ inventoryType_dictText: '' })
+    expect((await call(`${B}queryVehicleById?id=vh2604`)).result).toMatchObject({ vehicleId_dictText: '青A·T2086', applyFor_dictText: '张卫东' })
+    expect((await call(`${B}queryWorkById?id=wk2604`)).result).toMatchObject({ realname: '张卫东', filePath: 'reports/whiteboard.png,reports/classroom.mp4' })
+    expect((await call(`${B}queryProductById?id=pc2605`)).result).toMatchObject({ purchaseNumber: 0 })
+  })
+
+  it('serves the weekly reports\' picture and video', async () => {
+    for (const path of ['reports/whiteboard.png', 'reports/classroom.mp4']) {
+      const res = await app.fetch(new Request(`${base}sys/common/static/${path}`))
+      expect(res.status, path).toBe(200)
+    }
+  })
+})

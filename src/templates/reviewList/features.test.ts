@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { findPage } from '@/config/pages'
 import { envelope, fakeServer } from '@/test/fakeServer'
@@ -54,6 +54,8 @@ describe('ReviewPage with a member of its own', () => {
     await later(50)
     const page = m.wrapper.find('[data-route="pages/administration/projectCheck/approval"]')
     expect(page.findAll('.review__card .review__label').map((l) => l.text()).slice(0, -1)).toEqual(labels)
-    expect(page.text().includes('b.docx')).toBe(labels.length === 2)
+    // The document rows load with the first page that places them.
+    if (labels.length === 2) await vi.waitFor(() => expect(page.text()).toContain('b.docx'))
+    else expect(page.find('.review__files').exists()).toBe(false)
   })
 })

@@ -77,8 +77,41 @@ const first =
   (r) =>
     Array.from(shown(r[key])).slice(0, n).join('')
 
+/** One card per field. */
+const each = (...fields: Array<[label: string, key: string]>): DetailField[][] => fields.map(([label, key]) => [{ label, value: field(key) }])
+
+const WAITING_HANDLED = ['待办审批', '已办审批'] as const
+const BY_STATUS = { tabKey: 'auditStatus', searchKey: 'phoneName', placeholder: '请输入提交人姓名' } as const
 const B = 'app/manager/business/'
 const submitter = field('applyFor_dictText')
+
+function stock(dir: string, type: 1 | 0, word: '入库' | '出库'): ReviewFeature {
+  return {
+    dir,
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${B}inventoryList`,
+    fixed: { type },
+    ...BY_STATUS,
+    row: {
+      title: joined('提交人', submitter),
+      time: field('applyForTime'),
+      lines: [
+        [`${word}名称：`, field('goodsId_dictText')],
+        [`${word}数量：`, field('number')],
+        [`${word}时间：`, field('createTime')],
+      ],
+      block: submitter,
+      caption: joined('采购', submitter),
+    },
+    detailUrl: `${B}queryInventoryById`,
+    decideUrl: `${B}checkInventory`,
+    idKey: 'id',
+    extra: { type },
+    cards: each(['提交人', 'applyFor_dictText'], [`${word}商品`, 'goodsId_dictText'], ['类型', 'inventoryType_dictText'], [`${word}数量`, 'number'], [`${word}时间`, 'createTime']),
+    required: true,
+  }
+}
 
 export const reviewFeatures = {
   attendanceCheck: {
@@ -113,6 +146,88 @@ export const reviewFeatures = {
       ],
     ],
     required: true,
+  },
+  buyCheck: {
+    dir: 'buyCheck',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${B}productList`,
+    fixed: {},
+    ...BY_STATUS,
+    row: {
+      title: joined('提交人员', submitter),
+      time: field('applyForTime'),
+      lines: [
+        ['采购商品：', field('goodsName')],
+        ['采购数量：', field('purchaseNumber')],
+        ['采购时间：', field('purchaseTime')],
+      ],
+      block: first('applyFor_dictText', 1),
+      caption: joined('采购', submitter),
+    },
+    detailUrl: `${B}queryProductById`,
+    decideUrl: `${B}checkProduct`,
+    idKey: 'id',
+    extra: {},
+    cards: each(['提交人', 'applyFor_dictText'], ['采购商品', 'goodsName'], ['采购数量', 'purchaseNumber'], ['采购时间', 'purchaseTime'], ['采购备注', 'reason']),
+    required: true,
+  },
+  storageStockIn: stock('storageStockIn', 1, '入库'),
+  storageStockOut: stock('storageStockOut', 0, '出库'),
+  carsStockOut: {
+    dir: 'carsStockOut',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${B}vehicleList`,
+    fixed: {},
+    ...BY_STATUS,
+    row: {
+      title: joined('提交人', submitter),
+      time: field('applyForTime'),
+      lines: [
+        ['车牌号：', field('vehicleId_dictText')],
+        ['目的地：', field('destination')],
+        ['用车时间：', field('dispatchTime')],
+      ],
+      block: first('applyFor_dictText', 1),
+      caption: joined('提交人：', submitter),
+    },
+    detailUrl: `${B}queryVehicleById`,
+    decideUrl: `${B}changeVehicleAuditStatus`,
+    idKey: 'id',
+    extra: {},
+    cards: each(
+      ['提交人', 'applyFor_dictText'],
+      ['车牌号', 'vehicleId_dictText'],
+      ['开始时间', 'startTime'],
+      ['结束时间', 'endTime'],
+      ['目的地', 'destination'],
+      ['用车时间', 'dispatchTime'],
+    ),
+    required: true,
+  },
+  weeklyCheck: {
+    dir: 'weeklyCheck',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${B}workList`,
+    fixed: {},
+    tabKey: 'searchType',
+    searchKey: 'searchName',
+    placeholder: '请输入提交人姓名、提交人账号',
+    row: {
+      title: joined(field('realname'), '的周报'),
+      time: field('applyForTime'),
+      lines: [['周报内容：', field('logContent')]],
+      block: first('realname', 1),
+      caption: joined(field('realname'), '的周报'),
+    },
+    detailUrl: `${B}queryWorkById`,
+    decideUrl: `${B}checkLog`,
+    idKey: 'workLogId',
+    extra: {},
+    cards: [[{ label: '周报内容', value: field('logContent') }], [{ label: '图片', value: field('filePath'), kind: 'media' }]],
+    required: false,
   },
 } satisfies Record<string, ReviewFeature>
 
