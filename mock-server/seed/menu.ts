@@ -1,4 +1,5 @@
-// The per-user menu tree: [0] home shortcuts, [1] staff tab, [2] management tab, [3] mine rows.
+// The per-user menu tree: [0] home shortcuts, [1] staff tab (groups of tiles), [2] management tab
+// (groups of sections of tiles), [3] mine rows.
 // The demo tree reaches every feature page.
 export interface MenuNode {
   menuName: string
@@ -17,10 +18,14 @@ const tile = (menuName: string, menuPath: string, key = menuPath.split('/').slic
   children: [],
 })
 const group = (menuName: string, children: MenuNode[]): MenuNode => ({ menuName, menuPath: '', iconPath: '', isLeaf: 0, children })
+/** A card of tiles within a group of the management tab, which reads groups, sections, tiles. */
+const section = group
 const root = (menuName: string, children: MenuNode[]): MenuNode => ({ menuName, menuPath: '', iconPath: '', isLeaf: 1, children })
 
 const T = '/pages/teachposition/'
 const A = '/pages/administration/'
+/** A management tile, its picture keyed by the feature's directory (many lists are all "list"). */
+const feature = (menuName: string, path: string) => tile(menuName, A + path, path.split('/')[0])
 
 export const fullMenu: MenuNode[] = [
   root('首页', [
@@ -72,51 +77,69 @@ export const fullMenu: MenuNode[] = [
   ]),
   root('管理', [
     group('内部事务', [
-      tile('考勤申诉', A + 'attendanceCheck/list'),
-      tile('周报审核', A + 'weeklyCheck/list'),
-      tile('采购审批', A + 'buyCheck/list'),
-      tile('入库审批', A + 'storageStockIn/list'),
-      tile('出库审批', A + 'storageStockOut/list'),
-      tile('出车审批', A + 'carsStockOut/list'),
+      section('内部事务', [
+        feature('考勤申诉', 'attendanceCheck/list'),
+        feature('周报审核', 'weeklyCheck/list'),
+        feature('采购审批', 'buyCheck/list'),
+        feature('入库审批', 'storageStockIn/list'),
+        feature('出库审批', 'storageStockOut/list'),
+        feature('出车审批', 'carsStockOut/list'),
+      ]),
     ]),
     group('部门工作', [
-      tile('工作安排', A + 'workarrangement/workarrangement'),
-      tile('请假审批', A + 'leaveapproval/leaveapproval'),
-      tile('出差审批', A + 'travelapproval/travelapproval'),
-      tile('周报汇总', A + 'weeklysummary/weeklysummary'),
-      tile('心得审批', A + 'experienceapproval/experienceapproval'),
-      tile('总支发文', A + 'generalbranch/generalbranch'),
-      tile('信息上报', A + 'reportinformation/reportinformation'),
-      tile('支队党建', A + 'departmentsbuilding/departmentsbuilding'),
+      section('日常审批', [
+        feature('工作安排', 'workarrangement/workarrangement'),
+        feature('请假审批', 'leaveapproval/leaveapproval'),
+        feature('出差审批', 'travelapproval/travelapproval'),
+        feature('周报汇总', 'weeklysummary/weeklysummary'),
+        feature('心得审批', 'experienceapproval/experienceapproval'),
+      ]),
+      section('党建宣传', [
+        feature('总支发文', 'generalbranch/generalbranch'),
+        feature('信息上报', 'reportinformation/reportinformation'),
+        feature('支队党建', 'departmentsbuilding/departmentsbuilding'),
+      ]),
     ]),
     group('教学事务', [
-      tile('教研通知', A + 'noticePutOut/list'),
-      tile('授课情况', A + 'teachingSituation/list'),
-      tile('试讲评测', A + 'teacherJobEvaluation/list'),
-      tile('学员评价', A + 'studentEvaluation/list'),
-      tile('教案审核', A + 'teachingplanapproval/teachingplanapproval'),
-      tile('教案统计', A + 'teachingplanstatistics/teachingplanstatistics'),
-      tile('调课审批', A + 'coutransferapproval/coutransferapproval'),
+      section('教学研究', [
+        feature('教研通知', 'noticePutOut/list'),
+        feature('授课情况', 'teachingSituation/list'),
+        feature('试讲评测', 'teacherJobEvaluation/list'),
+        feature('学员评价', 'studentEvaluation/list'),
+      ]),
+      section('教案调课', [
+        feature('教案审核', 'teachingplanapproval/teachingplanapproval'),
+        feature('教案统计', 'teachingplanstatistics/teachingplanstatistics'),
+        feature('调课审批', 'coutransferapproval/coutransferapproval'),
+      ]),
     ]),
     group('青年工作', [
-      tile('科研信息审核', A + 'resultPutOutCheck/putOut'),
-      tile('科研信息发布', A + 'resultPutOut/list'),
-      tile('科研项目审核', A + 'projectCheck/list'),
-      tile('刊发论文统计', A + 'publishStatistics/list'),
-      tile('刊发论文审核', A + 'publishStatisticsCheck/list'),
-      tile('外聘专家', A + 'externalManage/list'),
-      tile('期刊投稿', A + 'contributeSCI/list'),
-      tile('课题申报审核', A + 'taskDeclare/list'),
+      section('科研管理', [
+        feature('科研信息审核', 'resultPutOutCheck/putOut'),
+        feature('科研信息发布', 'resultPutOut/list'),
+        feature('科研项目审核', 'projectCheck/list'),
+      ]),
+      section('成果与专家', [
+        feature('刊发论文统计', 'publishStatistics/list'),
+        feature('刊发论文审核', 'publishStatisticsCheck/list'),
+        feature('外聘专家', 'externalManage/list'),
+        feature('期刊投稿', 'contributeSCI/list'),
+        feature('课题申报审核', 'taskDeclare/list'),
+      ]),
     ]),
     group('学员管理', [
-      tile('培训统计', A + 'trainingdata/trainingdata'),
-      tile('学员报到', A + 'studentregistrate/studentregistrate'),
-      tile('住宿情况', A + 'dormitorysituation/dormitorysituation'),
-      tile('学员请假', A + 'studentsaskleave/studentsaskleave'),
-      tile('就餐汇总', A + 'diningsummary/diningsummary'),
-      tile('就寝情况', A + 'bedtime/bedtime'),
-      tile('学员反馈', A + 'traineesfeedback/traineesfeedback'),
-      tile('学员结业', A + 'studentsgraduated/studentsgraduated'),
+      section('报到住宿', [
+        feature('培训统计', 'trainingdata/trainingdata'),
+        feature('学员报到', 'studentregistrate/studentregistrate'),
+        feature('住宿情况', 'dormitorysituation/dormitorysituation'),
+      ]),
+      section('日常管理', [
+        feature('学员请假', 'studentsaskleave/studentsaskleave'),
+        feature('就餐汇总', 'diningsummary/diningsummary'),
+        feature('就寝情况', 'bedtime/bedtime'),
+        feature('学员反馈', 'traineesfeedback/traineesfeedback'),
+        feature('学员结业', 'studentsgraduated/studentsgraduated'),
+      ]),
     ]),
   ]),
   root('我的', [

@@ -112,6 +112,17 @@ describe('tabsSwiper', () => {
     expect(w.find('.rows').text()).toBe(`0:${data ? data.length : 'none'}`)
   })
 
+  it('should gate each tab\'s empty notice by its own loaded flag when the tab has one', async () => {
+    const w = await mountTabs({
+      tabs: [
+        { title: 'A', data: [], loaded: false },
+        { title: 'B', data: [], loaded: true },
+      ],
+      isOnload: true,
+    })
+    expect(w.findAllComponents(isNoMore).map((n) => n.props('noMore'))).toEqual([false, true])
+  })
+
   it('should show the indicator for 1000 ms after a pull and then emit init once', async () => {
     const w = await mountTabs()
     await pull(w.find('.van-pull-refresh__track'))

@@ -1,0 +1,95 @@
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { startHarness, type Harness } from './harness'
+
+const A = 'pages/administration/'
+
+describe('the internal-business reviews', () => {
+  let h: Harness
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => h?.close())
+  beforeEach(async () => {
+    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
+    await h.login('admin')
+    // Leaving the first document drops the redirect that its tokenless start may have queued.
+    await h.page.goto('about:blank')
+  })
+
+  const page = () => h.page.locator('.page:visible')
+  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
+  const list = (i: number) => page().locator('.van-swipe-item').nth(i)
+  const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
+
+  it('shows the waiting list and a request of each of the five kinds', async () => {
+    const kinds = [
+      ['buyCheck', '采购审批', '采购审批', '采购商品：'],
+      ['storageStockIn', '入库审批', '入库审批', '入库名称：'],
+      ['storageStockOut', '出库审批', '出库审批', '出库名称：'],
+      ['carsStockOut', '出车审批', '出车审批', '车牌号：青A·'],
+      ['weeklyCheck', '周报审核', '周报审批', '周报内容：'],
+    ] as const
+    for (const [dir, listTitle, decisionTitle, line] of kinds) {
+      await h.open(`${A}${dir}/list`)
+      const first = list(0).locator('.review-row').first()
+      await first.filter({ hasText: line }).waitFor()
+      assert.equal(await title(), listTitle)
+      assert.equal(await first.locator('.review-row__state').textContent(), '待审核')
+      await h.shot(`business-${dir}-list`)
+      await first.click()
+      await h.page.waitForURL(new RegExp(`${dir}/approval\\?id=.*&type=0`))
+      await page().locator('.review__value').first().filter({ hasText: /\S/ }).waitFor()
+      assert.equal(await title(), decisionTitle)
+      await h.shot(`business-${dir}-decision`)
+    }
+  })
+
+  it('rejects a stock-out request, which shows in red among the handled ones', async () => {
+    await h.open(`${A}storageStockOut/list`)
+    const row = list(0).locator('.review-row', { hasText: '笔记本' })
+    await row.waitFor()
+    assert.equal(await row.locator('.review-row__block').textContent(), '王芳')
+    await row.click()
+    await page().locator('.review__value', { hasText: '笔记本' }).waitFor()
+    await page().locator('textarea').fill('本月领用已超额')
+    await page().getByRole('button', { name: '拒绝审核' }).click()
+    await toast('审核成功！').waitFor()
+    await h.page.waitForURL(/storageStockOut\/list/)
+    await page().locator('.tabs-swiper__tab', { hasText: '已办审批' }).click()
+    const handled = list(1).locator('.review-row', { hasText: '笔记本' })
+    await handled.waitFor()
+    assert.equal(await handled.locator('.review-row__state').textContent(), '未通过')
+    assert.match((await handled.locator('.review-row__state').getAttribute('class')) ?? '', /\bwtg\b/)
+    await toast('审核成功！').waitFor({ state: 'hidden' })
+    await h.shot('business-stock-out-rejected')
+    const put = (await h.requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('app/manager/business/checkInventory'))
+    assert.deepEqual(JSON.parse(put[0].body), { id: 'iv2610', auditStatus: 2, auditResult: '本月领用已超额', type: 0 })
+  })
+
+  it('passes a weekly report with its picture and video shown', async () => {
+    await h.open(`${A}weeklyCheck/list`)
+    const row = list(0).locator('.review-row', { hasText: '专题讲稿' })
+    await row.waitFor()
+    await row.click()
+    const picture = page().locator('.lx-file__img')
+    await picture.waitFor()
+    await picture.evaluate((img: HTMLImageElement) => img.decode())
+    assert.equal(await page().locator('.lx-file__tile').count(), 2)
+    await page().locator('.lx-file__tile[data-kind="video"]').waitFor()
+    await h.shot('business-weekly-decision-pictures')
+    await page().locator('textarea').fill('同意')
+    await page().getByRole('button', { name: '通过审核' }).click()
+    await toast('审核成功！').waitFor()
+    await h.page.waitForURL(/weeklyCheck\/list/)
+    await page().locator('.tabs-swiper__tab', { hasText: '已办审批' }).click()
+    const handled = list(1).locator('.review-row', { hasText: '专题讲稿' })
+    await handled.waitFor()
+    assert.equal(await handled.locator('.review-row__state').textContent(), '已通过')
+    await handled.click()
+    await page().locator('.review__stamp').waitFor()
+    await page().locator('.lx-file__img').evaluate((img: HTMLImageElement) => img.decode())
+    await page().locator('.review__stamp').evaluate((img: HTMLImageElement) => img.decode())
+    await h.shot('business-weekly-read-only')
+  })
+})

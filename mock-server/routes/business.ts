@@ -1,0 +1,133 @@
+// app/manager/business: the managers' reviews of internal business. The records are the staff's own
+// requests in the stores of the families that file them, so a decision here is what the staff see.
+import type { Context, Hono } from 'hono'
+import { clone, fail, input, ok, onReset, page } from '../context'
+import { userById } from '../store'
+import { seedPurchases, type PurchaseRecord } from '../seed/business'
+import commonDicts from '../seed/dicts/common'
+import frameDicts from '../seed/dicts/frame'
+import { applyStore } from './apply'
+import { reportStore } from './reports'
+import { stockStore } from './stock'
+import { vehicleStore } from './vehicle'
+
+/** Purchases come from the school's purchasing, not from a form of the app. */
+export const businessStore = {
+  purchases: [] as PurchaseRecord[],
+}
+
+onReset(() => {
+  businessStore.purchases = clone(seedPurchases)
+})
+
+/** What every reviewed record carries. */
+interface Reviewed {
+  id: string
+  userId: string
+  applyForTime: string
+  auditStatus: number
+  auditResult: string
+}
+
+const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
+const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
+
+/** The submitter's labels: the name as the server shows it, and the personal name. */
+function submitter(userId: string) {
+  const name = userById(userId)?.realname ?? ''
+  return { applyFor_dictText: name, realname: name }
+}
+
+/** Tab 0 holds the pending requests, tab 1 the passed and the rejected ones. */
+const inTab = (r: Reviewed, tab: unknown) => (String(tab) === '1' ? r.auditStatus === 1 || r.auditStatus === 2 : r.auditStatus === 0)
+
+function matches(r: Reviewed, search: unknown): boolean {
+  const text = String(search ?? '').trim()
+  if (text === '') return true
+  const u = userById(r.userId)
+  return !!u && (u.realname.includes(text) || u.username.includes(text))
+}
+
+/** A page of one tab, newest filed first, narrowed by the submitter's name or account. */
+function listOf<T extends Reviewed>(c: Context, rows: T[], keys: { tab: string; search: string }, out: (r: T) => object) {
+  const q = c.req.query()
+  const found = rows
+    .filter((r) => inTab(r, q[keys.tab]) && matches(r, q[keys.search]))
+    .sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
+  const p = page(found, q)
+  return ok({ ...p, records: p.records.map(out) })
+}
+
+/** Records a decision; answers the refusal for an unknown request or a status other than 1 or 2. */
+function decide<T extends Reviewed>(rows: T[], id: unknown, body: Record<string, unknown>) {
+  const r = rows.find((x) => x.id === String(id ?? ''))
+  if (!r) return fail('未找到对应数据')
+  const status = Number(body.auditStatus)
+  if (status !== 1 && status !== 2) return fail('审核状态不正确')
+  r.auditStatus = status
+  r.auditResult = body.auditResult === undefined || body.auditResult === null ? '' : String(body.auditResult)
+  return ok(null, '审核成功！')
+}
+
+const HALVES: Record<string, string> = { '1': '上班', '2': '下班' }
+
+const withLabels = <T extends Reviewed>(r: T) => ({ ...r, ...submitter(r.userId), auditStatus_dictText: auditText(r.auditStatus) })
+
+const inventoryOut = (r: (typeof stockStore.requests)[number]) => ({
+  ...withLabels(r),
+  goodsId_dictText: r.goodsId_dictText || r.goods || '',
+  inventoryType_dictText: textOf(frameDicts.inventory_type, r.inventoryType),
+})
+
+const appealOut = (r: (typeof applyStore.appeals)[number]) => ({
+  ...withLabels(r),
+  attendanceStateType_dictText: HALVES[String(r.attendanceStateType)] ?? '',
+})
+
+const ofType = (type: unknown) => (r: { type: unknown }) => String(r.type) === String(type)
+
+/** The one record of a store, or the refusal. */
+function one<T>(found: T | undefined, out: (r: T) => object) {
+  return found ? ok(out(found)) : fail('未找到对应数据')
+}
+
+const B = '/app/manager/business/'
+const BY_STATUS = { tab: 'auditStatus', search: 'phoneName' }
+
+export default function register(api: Hono): void {
+  api.get(`${B}listAppeal`, (c) => c.json(listOf(c, applyStore.appeals, { tab: 'searchType', search: 'searchName' }, appealOut)))
+  api.get(`${B}queryAppealById`, (c) => c.json(one(applyStore.appeals.find((x) => x.id === c.req.query('id')), appealOut)))
+  api.put(`${B}checkAppeal`, async (c) => {
+    const b = await input(c)
+    return c.json(decide(applyStore.appeals, b.appealId, b))
+  })
+
+  api.get(`${B}productList`, (c) => c.json(listOf(c, businessStore.purchases, BY_STATUS, withLabels)))
+  api.get(`${B}queryProductById`, (c) => c.json(one(businessStore.purchases.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.put(`${B}checkProduct`, async (c) => {
+    const b = await input(c)
+    return c.json(decide(businessStore.purchases, b.id, b))
+  })
+
+  api.get(`${B}inventoryList`, (c) => c.json(listOf(c, stockStore.requests.filter(ofType(c.req.query('type'))), BY_STATUS, inventoryOut)))
+  api.get(`${B}queryInventoryById`, (c) => c.json(one(stockStore.requests.find((x) => x.id === c.req.query('id')), inventoryOut)))
+  api.put(`${B}checkInventory`, async (c) => {
+    const b = await input(c)
+    // A stock-in decision cannot settle a stock-out request of the same id, nor the other way round.
+    return c.json(decide(stockStore.requests.filter(ofType(b.type)), b.id, b))
+  })
+
+  api.get(`${B}vehicleList`, (c) => c.json(listOf(c, vehicleStore.requests, BY_STATUS, withLabels)))
+  api.get(`${B}queryVehicleById`, (c) => c.json(one(vehicleStore.requests.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.put(`${B}changeVehicleAuditStatus`, async (c) => {
+    const b = await input(c)
+    return c.json(decide(vehicleStore.requests, b.id, b))
+  })
+
+  api.get(`${B}workList`, (c) => c.json(listOf(c, reportStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))
+  api.get(`${B}queryWorkById`, (c) => c.json(one(reportStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.put(`${B}checkLog`, async (c) => {
+    const b = await input(c)
+    return c.json(decide(reportStore.weekly, b.workLogId, b))
+  })
+}
