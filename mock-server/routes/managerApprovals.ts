@@ -4,17 +4,9 @@
 // that the staff's own lists then show.
 import type { Hono } from 'hono'
 import { fail, input, ok, page } from '../context'
-import { userById } from '../store'
 import { applyStore, now } from './apply'
-import { reportsStore } from './reports'
+import { auditText, experienceOut, lessonPlanOut, person, reportsStore } from './reports'
 import type { TripRecord } from '../seed/apply'
-import type { ExperienceRecord, LessonPlanRecord } from '../seed/reports'
-import commonDicts from '../seed/dicts/common'
-import lessonDicts from '../seed/dicts/lessonPlans'
-
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
-const person = (id: string) => userById(id) ?? { realname: '', username: '', phone: '' }
 
 interface Kind<T extends { id: string; createTime: string }> {
   rows: () => T[]
@@ -71,20 +63,6 @@ const tripOut = (r: TripRecord) => {
   return { ...r, userId_dictText: who.realname, realname: who.realname, checkState_dictText: auditText(r.checkState) }
 }
 
-const experienceOut = (r: ExperienceRecord) => ({ ...r, realname: person(r.userId).realname, auditStatus_dictText: auditText(r.auditStatus) })
-
-const lessonOut = (r: LessonPlanRecord) => {
-  const who = person(r.teacherId)
-  return {
-    ...r,
-    teacherId_dictText: who.realname,
-    phone: who.phone,
-    lession_dictText: textOf(lessonDicts.lesson, r.lession),
-    fileId_dictText: r.filePath,
-    auditStatus_dictText: auditText(r.auditStatus),
-  }
-}
-
 export default function register(api: Hono): void {
   const T = '/app/manager/teacher/'
   serve(api, { list: T + 'evectionList', detail: T + 'evectionDetail', decide: T + 'checkEvection' }, {
@@ -115,7 +93,7 @@ export default function register(api: Hono): void {
     tabKey: 'auditStatus',
     searchKey: 'value',
     searched: (r) => [person(r.teacherId).realname, person(r.teacherId).phone],
-    out: lessonOut,
+    out: lessonPlanOut,
     decision: ['id', 'auditStatus', 'auditResult'],
     onDecided: (r) => (r.auditTime = now()),
   })
