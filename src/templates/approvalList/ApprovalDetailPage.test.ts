@@ -158,7 +158,7 @@ describe('the approval detail', () => {
     refuse.click()
     await flushPromises()
     expect(puts(server.calls)).toHaveLength(1)
-    expect(puts(server.calls)[0]).toMatchObject({ path: DECIDE, body: { evectionId: 'tr2605', checkState: 1, checkOpinion: '同意' } })
+    expect(puts(server.calls).map((c) => [c.path, c.body])).toEqual([[DECIDE, { evectionId: 'tr2605', checkState: 1, checkOpinion: '同意' }]])
     const before = server.calls.length
     gate.release()
     await flushPromises()

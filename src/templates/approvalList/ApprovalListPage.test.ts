@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
 import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import TripList from '@/pages/administration/travelapproval/travelapproval.vue'
 import ExperienceList from '@/pages/administration/experienceapproval/experienceapproval.vue'
 import LessonList from '@/pages/administration/teachingplanapproval/teachingplanapproval.vue'
+import { approvalMembers } from './features'
+import { useApprovalList } from './useApprovalList'
+import ApprovalListPage from './ApprovalListPage.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
@@ -176,6 +179,24 @@ describe('the approval list', () => {
     await (m.vm().changesearch as () => Promise<void>)()
     expect(server.calls.at(-1)!.search).toBe('searchType=1&pageNo=1&pageSize=10&realname=刘')
     expect(cards(m, 1)).toHaveLength(2)
+  })
+
+  it('should take the member the route chooses, with further keys read at each load and a header of its own', async () => {
+    let classId = ''
+    const ByRoute = defineComponent(() => {
+      const list = useApprovalList((q) => (q.type ? { ...approvalMembers.trip, listUrl: 'by/class' } : approvalMembers.trip), {
+        further: () => ({ classId }),
+        loadOnOpen: false,
+      })
+      classId = 'c7'
+      setTimeout(() => void list.reload())
+      return () => h(ApprovalListPage, { list }, { header: () => h('header', { class: 't-head' }, '请假审批') })
+    })
+    const server = fakeServer(() => pageOf([]))
+    const m = await mountPage(ByRoute, `${TRIP_ROUTE}?type=1`)
+    await later()
+    expect(server.calls.map((c) => [c.path, c.search])).toEqual([['by/class', 'searchType=0&pageNo=1&pageSize=10&realname=&classId=c7']])
+    expect(m.wrapper.find('.approval-list > .t-head').text()).toBe('请假审批')
   })
 
   it('should open the detail of a tapped card with its id', async () => {

@@ -6,9 +6,9 @@
 //   const list = useApprovalList(approvalMembers.trip)
 //   defineExpose(list.exposed)        // the reload under the member's name, for the detail page
 //   <ApprovalListPage :list="list" />
-import { reactive, ref, watch } from 'vue'
+import { reactive, ref, shallowRef, watch } from 'vue'
 import { httpTokenGet, type ApiData } from '@/request'
-import { buildUrl, navigateTo, onLoad } from '@/shell'
+import { buildUrl, navigateTo, onLoad, type Query } from '@/shell'
 import { usePaging } from '@/components/usePaging'
 import type { ApprovalMember, ApprovalRecord } from './features'
 
@@ -20,7 +20,13 @@ export interface ApprovalListOptions {
   loadOnOpen?: boolean
 }
 
-export function useApprovalList(member: ApprovalMember, options: ApprovalListOptions = {}) {
+/**
+ * `choose` is the member, or how the route's parameters choose it (the leave approval's mode); the
+ * members one page chooses between share their texts and their reload's name.
+ */
+export function useApprovalList(choose: ApprovalMember | ((query: Query) => ApprovalMember), options: ApprovalListOptions = {}) {
+  const pick = (query: Query) => (typeof choose === 'function' ? choose(query) : choose)
+  const member = shallowRef(pick({}))
   const current = ref(0)
   const texts = reactive(['', ''])
   /** Per tab: whether a pull may start (off from reaching the bottom until the top is reached again). */
@@ -30,8 +36,9 @@ export function useApprovalList(member: ApprovalMember, options: ApprovalListOpt
     rule: 'empty',
     load: async ({ pageNo, pageSize }) => {
       const tab = current.value
-      const query: ApiData = { [member.tabKey]: tab, pageNo, pageSize, [member.searchKey]: texts[tab] ?? '', ...options.further?.() }
-      const res = await httpTokenGet({ url: member.listUrl }, query)
+      const { tabKey, searchKey, listUrl } = member.value
+      const query: ApiData = { [tabKey]: tab, pageNo, pageSize, [searchKey]: texts[tab] ?? '', ...options.further?.() }
+      const res = await httpTokenGet({ url: listUrl }, query)
       if (!res.data.success) return null
       const records = res.data.result?.records
       return Array.isArray(records) ? (records as ApprovalRecord[]) : []
@@ -44,7 +51,8 @@ export function useApprovalList(member: ApprovalMember, options: ApprovalListOpt
   // A committed change of either box's text (v-model leaves out what an input method still composes).
   watch(() => [texts[0], texts[1]], () => void reload())
 
-  onLoad(() => {
+  onLoad((query) => {
+    member.value = pick(query)
     if (options.loadOnOpen !== false) void reload()
   })
 
@@ -68,10 +76,10 @@ export function useApprovalList(member: ApprovalMember, options: ApprovalListOpt
       refresher[tab] = true
     },
     open(record: ApprovalRecord) {
-      void navigateTo({ url: '/' + buildUrl(member.detail.route, { id: record.id, ...member.detailQuery }) })
+      void navigateTo({ url: '/' + buildUrl(member.value.detail.route, { id: record.id, ...member.value.detailQuery }) })
     },
     /** What the list page offers the page above it. */
-    exposed: { [member.reload]: reload } as Record<ApprovalMember['reload'], () => Promise<void>>,
+    exposed: { [member.value.reload]: reload } as Record<ApprovalMember['reload'], () => Promise<void>>,
   }
 }
 
