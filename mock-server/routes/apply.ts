@@ -24,7 +24,7 @@ const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_conditi
 const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
+export function now(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }

@@ -7,7 +7,7 @@ import { seedPurchases, type PurchaseRecord } from '../seed/business'
 import commonDicts from '../seed/dicts/common'
 import frameDicts from '../seed/dicts/frame'
 import { applyStore } from './apply'
-import { reportStore } from './reports'
+import { reportsStore } from './reports'
 import { stockStore } from './stock'
 import { vehicleStore } from './vehicle'
 
@@ -124,10 +124,10 @@ export default function register(api: Hono): void {
     return c.json(decide(vehicleStore.requests, b.id, b))
   })
 
-  api.get(`${B}workList`, (c) => c.json(listOf(c, reportStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))
-  api.get(`${B}queryWorkById`, (c) => c.json(one(reportStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.get(`${B}workList`, (c) => c.json(listOf(c, reportsStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))
+  api.get(`${B}queryWorkById`, (c) => c.json(one(reportsStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
   api.put(`${B}checkLog`, async (c) => {
     const b = await input(c)
-    return c.json(decide(reportStore.weekly, b.workLogId, b))
+    return c.json(decide(reportsStore.weekly, b.workLogId, b))
   })
 }

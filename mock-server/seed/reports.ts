@@ -1,5 +1,129 @@
-// Weekly reports on file, from several staff, in every review state, with pictures and videos or none.
+// Staff reports on file, one section per kind, in every review state. Their pictures and documents
+// are under the fixtures' reports/ folder.
 export type ReviewState = 0 | 1 | 2
+
+const PICTURE = {
+  lecture: 'reports/experience-lecture.png',
+  discussion: 'reports/experience-discussion.png',
+  visit: 'reports/experience-visit.png',
+}
+const DOCUMENT = {
+  pdf: 'reports/lesson-plan.pdf',
+  docx: 'reports/lesson-outline.docx',
+}
+
+// ---------------------------------------------------------------- experience write-ups
+
+export interface ExperienceRecord {
+  id: string
+  userId: string
+  applyName: string
+  content: string
+  /** Attachment ids of the pictures, joined by ",". */
+  fileId: string
+  /** Their stored paths, joined by ",", in the same order. */
+  filePath: string
+  applyForTime: string
+  createTime: string
+  auditStatus: ReviewState
+  auditResult: string
+}
+
+const experience = (
+  id: string,
+  userId: string,
+  applyName: string,
+  content: string,
+  pictures: string[],
+  time: string,
+  auditStatus: ReviewState,
+  auditResult = '',
+): ExperienceRecord => ({
+  id,
+  userId,
+  applyName,
+  content,
+  fileId: pictures.map((_, i) => `${id}-f${i + 1}`).join(','),
+  filePath: pictures.join(','),
+  applyForTime: time,
+  createTime: time,
+  auditStatus,
+  auditResult,
+})
+
+export const seedExperiences: ExperienceRecord[] = [
+  experience('ex2601', 'u1001', '全国团校骨干教师培训班学习心得', '通过五天的集中学习，系统领会了新时代青年工作的理论要点，也学到了兄弟团校在课程设计上的好做法。', [PICTURE.lecture], '2026-01-20 18:10:05', 1, '总结到位'),
+  experience('ex2602', 'u1003', '青少年心理健康教育研讨会心得', '研讨会上各地同行分享了学员心理辅导的案例，回校后准备在班主任工作中试行谈心谈话记录制度。', [], '2026-04-12 09:41:37', 2, '请补充回校后的具体做法'),
+  experience('ex2603', 'u1001', '基层团干部培训班授课体会', '这次为海西州基层团干部授课，学员来自牧区和企业，需求差异很大。下次准备按学员来源分组设计案例，讲授之外多留研讨时间，并在课后收集学员意见，进一步改进课程。', [PICTURE.lecture, PICTURE.discussion, PICTURE.visit], '2026-04-25 20:03:12', 0),
+  experience('ex2604', 'u1005', '学员管理工作交流心得', '学员报到、住宿和就餐环节要提前一周排好表格，各班班主任分工到人。', [PICTURE.discussion], '2026-05-09 15:22:48', 0),
+  experience('ex2605', 'u1003', '读《青年发展规划》有感', '规划对青年就业、婚恋和社会融入提出了具体目标，团校课程可以围绕这些目标开设专题。', [], '2026-05-13 11:05:19', 0),
+]
+
+// ---------------------------------------------------------------- lesson plans
+
+export interface LessonPlanRecord {
+  id: string
+  /** The teacher who submitted it (a user id). */
+  teacherId: string
+  /** The account that created the record. */
+  createBy: string
+  planTitle: string
+  mainPoint: string
+  planProcess: string
+  /** Code of the plan's type in the code list `lesson`, or "" for none. */
+  lession: string
+  teachingObject: string
+  /** Attachment ids of the documents, joined by ",". */
+  fileId: string
+  /** Their stored paths, joined by ",", in the same order. */
+  filePath: string
+  score: number | null
+  createTime: string
+  auditStatus: ReviewState
+  auditTime: string
+  auditResult: string
+}
+
+const plan = (
+  id: string,
+  [teacherId, createBy]: [string, string],
+  planTitle: string,
+  mainPoint: string,
+  planProcess: string,
+  [lession, teachingObject]: [string, string],
+  documents: string[],
+  createTime: string,
+  [auditStatus, auditTime, auditResult, score]: [ReviewState, string?, string?, number?],
+): LessonPlanRecord => ({
+  id,
+  teacherId,
+  createBy,
+  planTitle,
+  mainPoint,
+  planProcess,
+  lession,
+  teachingObject,
+  fileId: documents.map((_, i) => `${id}-f${i + 1}`).join(','),
+  filePath: documents.join(','),
+  score: score ?? null,
+  createTime,
+  auditStatus,
+  auditTime: auditTime ?? '',
+  auditResult: auditResult ?? '',
+})
+
+const ZHANG: [string, string] = ['u1001', 'zhangwei']
+const WANG: [string, string] = ['u1003', 'wangfang']
+
+export const seedLessonPlans: LessonPlanRecord[] = [
+  plan('lp2601', ZHANG, '新时代共青团基层组织建设', '基层团组织的职责；“三会两制一课”；团员发展与教育管理', '导入案例—专题讲授—分组研讨—总结提升', ['1', '基层团干部培训班'], [DOCUMENT.pdf, DOCUMENT.docx], '2026-03-02 10:15:30', [1, '2026-03-04 09:20:00', '内容充实', 92]),
+  plan('lp2602', WANG, '青少年心理健康教育', '青春期心理特点；常见心理困扰的识别；谈心谈话技巧', '情景导入—讲授—角色扮演—答疑', ['2', '中学团委书记培训班'], [DOCUMENT.pdf], '2026-04-08 14:02:11', [2, '2026-04-09 16:45:10', '请补充案例分析环节', 70]),
+  plan('lp2603', ZHANG, '青年志愿服务项目设计', '志愿服务的内涵；项目设计的五个步骤；案例研讨', '讲授—案例分析—分组设计—展示点评', ['3', '高校学生会干部培训班'], [DOCUMENT.docx], '2026-05-11 16:52:20', [0]),
+  plan('lp2604', WANG, '团史专题：红色岁月中的青年', '建团初期的青年运动；团的重要会议；青年英模事迹', '观看影像—专题讲授—交流发言', ['', ''], [], '2026-05-15 08:40:05', [0]),
+]
+
+// ---------------------------------------------------------------- weekly reports
+
 
 export interface WeeklyRecord {
   id: string
