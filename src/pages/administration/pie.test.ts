@@ -19,6 +19,7 @@ describe('the registration chart option', () => {
           name: '访问来源',
           type: 'pie',
           radius: '50%',
+          center: ['50%', '55%'],
           data: [
             { value: 1, name: '已报到1' },
             { value: 2, name: '未报到2' },

@@ -42,7 +42,8 @@ export function registrationOption(vdata: unknown): PieOption {
     title: { text: '学员报到汇总', subtext: '统计图', left: 'center' },
     tooltip: { trigger: 'item' },
     legend: { left: 'center', bottom: 10 },
-    series: [pieSeries(parseItems(vdata))],
+    // a little below the middle, so that the label of a slice at the top stays clear of the subtitle
+    series: [{ ...pieSeries(parseItems(vdata)), center: ['50%', '55%'] }],
   }
 }
 

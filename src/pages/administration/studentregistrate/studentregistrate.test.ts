@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
@@ -19,6 +19,9 @@ const MISSING = [
 ]
 const SUMMARY = { allCount: 46, registerCount: 41, registerNoCount: 5, studentList: MISSING }
 const CLASSES = pageOf([{ id: 'cls2026-07', name: '基层团干部班', studentCount: 46 }, { id: 'cls2026-06', name: '团委书记班', studentCount: 38 }])
+
+// The chart's chunk (echarts with it) is loaded once up front, so no test waits for it.
+beforeAll(() => import('../registrationPieChart.vue'), 30000)
 
 let restoreSize: () => void
 beforeEach(() => {
