@@ -25,6 +25,7 @@ describe('the registration chart option', () => {
             { value: 2, name: '未报到2' },
           ],
           stillShowZeroSum: false,
+          minShowLabelAngle: 0.01,
           emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
         },
       ],

@@ -19,10 +19,13 @@ export interface PieItem {
 /** The touched slice stands out with a shadow. */
 const emphasis = { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } }
 
-/** The pie series of both charts. Slices of a pie whose counts add up to 0 are not drawn (echarts
- *  would split such a pie evenly); the legend stays. */
+/**
+ * The pie series of both charts. Slices of a pie whose counts add up to 0 are not drawn (echarts
+ * would split such a pie evenly), and a slice of no size has no label pointing at nothing; the
+ * legend keeps every entry.
+ */
 export function pieSeries(data: PieItem[]): PieSeriesOption {
-  return { name: '访问来源', type: 'pie', radius: '50%', data, stillShowZeroSum: false, emphasis }
+  return { name: '访问来源', type: 'pie', radius: '50%', data, stillShowZeroSum: false, minShowLabelAngle: 0.01, emphasis }
 }
 
 /** The chart entries of a JSON text; none for an empty or unreadable one. */

@@ -88,7 +88,7 @@ describe('useClassScoped', () => {
 describe('ClassScopedPage', () => {
   it('should go back from the arrow and the title, and hand the page over to the picker from "查看班级"', async () => {
     fakeServer({ 'app/manager/teacher/classList': pageOf(CLASSES) })
-    const Opener = defineComponent({ render: () => h('p', '管理') })
+    const Opener = { render: () => h('p', '管理') }
     let m = await mountPage(member('zhusu', []), `${A}dormitorysituation/dormitorysituation?id=c1`, [[`${A}trainingdata/trainingdata`, Opener]])
     await m.wrapper.find('.own-bar__center').trigger('click')
     await flushPromises()
