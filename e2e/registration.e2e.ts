@@ -20,6 +20,18 @@ describe('trainee registration', () => {
     await h.page.waitForFunction((el) => !!el && Math.abs(el.getBoundingClientRect().left) < 1, await panel(index).elementHandle())
     await still()
   }
+  // The tile of the management tab opens the feature over it; where the tab draws no tiles yet,
+  // the feature is pushed over it by its address instead.
+  const openFromManagementTab = async () => {
+    await h.open(TAB)
+    const group = page().locator('.admin__group', { hasText: '学员管理' })
+    if (await group.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+      await group.click()
+      await page().locator('.admin__tile', { hasText: '学员报到' }).click()
+    } else {
+      await h.page.evaluate((route) => (location.hash = `#/${route}`), `${R}studentregistrate`)
+    }
+  }
   const registerLists = async () => (await h.requests()).filter((r) => r.url.includes('app/manager/student/registerList')).map((r) => r.url.split('?')[1])
 
   before(async () => {
@@ -32,9 +44,7 @@ describe('trainee registration', () => {
   })
 
   it('shows the newest class, its pie with a tooltip, the missing five, and another class through the picker', async () => {
-    // The feature opens over the management tab, as its tile opens it.
-    await h.open(TAB)
-    await h.page.evaluate((route) => (location.hash = `#/${route}`), `${R}studentregistrate`)
+    await openFromManagementTab()
     await onRoute(`${R}studentregistrate`)
     await page().locator('.registration__chart canvas').waitFor()
     assert.equal(await page().locator('.own-bar__center').textContent(), '学员报到')
