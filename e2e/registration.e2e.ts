@@ -1,0 +1,104 @@
+import { after, before, beforeEach, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { startHarness, type Harness } from './harness'
+
+const R = 'pages/administration/studentregistrate/'
+const TAB = 'pages/administration/administration'
+
+describe('trainee registration', () => {
+  let h: Harness
+  const page = () => h.page.locator('.page:visible')
+  const panel = (i: number) => page().locator('.registration__panel').nth(i)
+  const figures = (i: number) => panel(i).locator('.registration__figure').allTextContents()
+  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}(\\?|&|$)`))
+  const still = () =>
+    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  // A tab is shown once its panel has slid in to the left edge.
+  const tab = async (title: string, index: number) => {
+    await page().locator('.tabs-swiper__tab', { hasText: title }).click()
+    await page().locator('.tabs-swiper__tab.is-active', { hasText: title }).waitFor()
+    await h.page.waitForFunction((el) => !!el && Math.abs(el.getBoundingClientRect().left) < 1, await panel(index).elementHandle())
+    await still()
+  }
+  // The tile of the management tab opens the feature over it; where the tab draws no tiles yet,
+  // the feature is pushed over it by its address instead.
+  const openFromManagementTab = async () => {
+    await h.open(TAB)
+    const group = page().locator('.admin__group', { hasText: '学员管理' })
+    if (await group.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+      await group.click()
+      await page().locator('.admin__tile', { hasText: '学员报到' }).click()
+    } else {
+      await h.page.evaluate((route) => (location.hash = `#/${route}`), `${R}studentregistrate`)
+    }
+  }
+  const registerLists = async () => (await h.requests()).filter((r) => r.url.includes('app/manager/student/registerList')).map((r) => r.url.split('?')[1])
+
+  before(async () => {
+    h = await startHarness()
+  })
+  after(async () => h?.close())
+  beforeEach(async () => {
+    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
+    await h.login('admin', '123456')
+  })
+
+  it('shows the newest class, its pie with a tooltip, the missing five, and another class through the picker', async () => {
+    await openFromManagementTab()
+    await onRoute(`${R}studentregistrate`)
+    await page().locator('.registration__chart canvas').waitFor()
+    assert.equal(await page().locator('.own-bar__center').textContent(), '学员报到')
+    assert.deepEqual(await figures(0), ['培训班学员46', '已报到41'])
+    await still()
+    await h.shot('registration-chart')
+
+    // A touch on the large slice, below the pie's centre, names it in the tooltip.
+    const box = (await page().locator('.registration__chart').boundingBox())!
+    await h.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 30)
+    const tooltip = page().locator('.registration__chart > div:not(:first-child)')
+    await tooltip.filter({ hasText: '已报到41' }).waitFor()
+    assert.match((await tooltip.textContent()) ?? '', /访问来源\s*已报到41\s*41/)
+    await h.shot('registration-tooltip')
+
+    await tab('未报到', 1)
+    assert.equal(await panel(1).locator('.registration__missing').textContent(), '未报到学员5')
+    assert.equal(await panel(1).locator('.trainee-row').count(), 5)
+    assert.equal(await panel(0).locator('.trainee-row').count(), 0)
+    await h.shot('registration-missing')
+    assert.deepEqual(await registerLists(), ['classId=cls2026-07'])
+
+    await page().locator('.header-bg__right', { hasText: '查看班级' }).click()
+    await onRoute(`${R}seeclass?type=baodao`)
+    await page().locator('.class-card').nth(6).waitFor()
+    await h.shot('registration-picker')
+    await page().locator('.class-card', { hasText: '2026年县级团委书记专题培训班' }).click()
+    await onRoute(`${R}studentregistrate?id=cls2026-06`)
+    assert.match(h.page.url(), /studentregistrate\?id=cls2026-06&classname=.+&studentCount=38$/)
+    await page().locator('.registration__chart canvas').waitFor()
+    assert.equal(await page().locator('.own-bar__center').textContent(), '查看班级')
+    assert.deepEqual(await figures(0), ['培训班学员38', '已报到38'])
+    await still()
+    await h.shot('registration-other-class')
+    await tab('未报到', 1)
+    assert.equal(await panel(1).locator('.registration__missing').textContent(), '未报到学员0')
+    assert.equal(await panel(1).locator('.trainee-row').count(), 0)
+    await h.shot('registration-other-class-missing')
+
+    await page().locator('.own-bar__back').click()
+    await onRoute(TAB)
+  })
+
+  it('draws the class summary opened by its route', async () => {
+    await h.open(`${R}seeclassdetail?id=cls2026-07&classname=${encodeURIComponent('2026年全省基层团干部能力提升培训班')}&studentCount=46`)
+    await page().locator('.registration__chart canvas').waitFor()
+    assert.equal((await page().locator('.title-bar__title').textContent())?.trim(), '查看班级')
+    await panel(0).locator('.registration__figure', { hasText: '已报到41' }).waitFor()
+    assert.deepEqual(await figures(0), ['已报到41'])
+    await still()
+    await h.shot('registration-summary')
+    await tab('未报到', 1)
+    assert.equal(await panel(1).locator('.registration__missing').textContent(), '未报到学员5')
+    assert.equal(await panel(1).locator('.trainee-row').count(), 5)
+    await h.shot('registration-summary-missing')
+  })
+})

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { charts } from '@/test/fakeEcharts'
+import { registrationOption } from './pie'
+import { registrationEntries, STARTING_ENTRIES } from './studentregistrate/registration'
+import RegistrationPieChart from './registrationPieChart.vue'
+
+vi.mock('echarts/core', () => import('@/test/fakeEcharts'))
+
+describe('the registration chart option', () => {
+  it('should title the pie, show the touched slice and keep a zero pie empty', () => {
+    expect(registrationOption(JSON.stringify(STARTING_ENTRIES))).toEqual({
+      title: { text: '学员报到汇总', subtext: '统计图', left: 'center' },
+      tooltip: { trigger: 'item' },
+      legend: { left: 'center', bottom: 10 },
+      series: [
+        {
+          name: '访问来源',
+          type: 'pie',
+          radius: '50%',
+          center: ['50%', '55%'],
+          data: [
+            { value: 1, name: '已报到1' },
+            { value: 2, name: '未报到2' },
+          ],
+          stillShowZeroSum: false,
+          minShowLabelAngle: 0.01,
+          emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+        },
+      ],
+    })
+  })
+
+  it.each([
+    ['counts', JSON.stringify(registrationEntries(12, 3)), [{ value: 12, name: '已报到12' }, { value: 3, name: '未报到3' }]],
+    ['counts as texts', JSON.stringify(registrationEntries('12', '3')), [{ value: 12, name: '已报到12' }, { value: 3, name: '未报到3' }]],
+    ['absent counts', JSON.stringify(registrationEntries(undefined, null)), [{ value: 0, name: '已报到' }, { value: 0, name: '未报到' }]],
+    ['an empty text', '', []],
+    ['no text', undefined, []],
+    ['a broken text', '[{"value":', []],
+    ['a text that is no list', '{"value":1}', []],
+  ])('should take the slices from %s', (_name, vdata, data) => {
+    expect(registrationOption(vdata).series).toMatchObject([{ data }])
+  })
+})
+
+describe('the pie chart', () => {
+  let observed: Array<{ fire: () => void; disconnected: boolean }>
+  let width = 0
+
+  beforeEach(() => {
+    charts.length = 0
+    observed = []
+    width = 0
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (width ? 300 : 0))
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        entry = { fire: () => {}, disconnected: false }
+        constructor(fn: () => void) {
+          this.entry.fire = fn
+          observed.push(this.entry)
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true
+        }
+      },
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('should draw once its block has a size, follow each change on the same chart and let it go on unmount', async () => {
+    const w = mount(RegistrationPieChart, { props: { vdata: JSON.stringify(STARTING_ENTRIES) } })
+    expect(charts).toHaveLength(0)
+    width = 375
+    observed[0].fire()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].el).toBe(w.element)
+    expect(charts[0].options[0].series[0].data).toEqual(STARTING_ENTRIES)
+
+    await w.setProps({ vdata: JSON.stringify(registrationEntries(41, 5)) })
+    await nextTick()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options.at(-1).series[0].data).toEqual([{ value: 41, name: '已报到41' }, { value: 5, name: '未报到5' }])
+
+    observed[0].fire()
+    expect(charts[0].resizes).toBe(1)
+    // hidden again (a page below the top): the chart keeps its size rather than shrinking to nothing
+    width = 0
+    observed[0].fire()
+    expect(charts[0].resizes).toBe(1)
+
+    w.unmount()
+    expect(charts[0].disposed).toBe(true)
+    expect(observed[0].disconnected).toBe(true)
+  })
+
+  it('should draw at once in a block that has its size on mount', () => {
+    width = 375
+    mount(RegistrationPieChart, { props: { vdata: '' } })
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options[0].series[0].data).toEqual([])
+  })
+})
