@@ -1,76 +1,67 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { startHarness, type Harness } from './harness'
-
-const T = 'pages/teachposition/'
+import { formHelpers } from './forms'
 
 describe('stock requests', () => {
   let h: Harness
+  let f: ReturnType<typeof formHelpers>
   before(async () => {
     h = await startHarness()
+    f = formHelpers(h)
   })
   after(async () => h?.close())
   beforeEach(async () => {
     await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-    // Leaving the tokenless start drops its pending redirect to the login page.
-    await h.page.goto('about:blank')
+    await f.signIn()
   })
 
-  const page = () => h.page.locator('.page:visible')
-  const field = (label: string) => page().locator('.field-row', { has: h.page.locator('.field-row__label', { hasText: label }) })
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
   async function choose(label: string, option: string) {
-    await field(label).locator('.picker-row').click()
-    await popup().locator('.van-picker-column__item', { hasText: option }).click()
-    await popup().locator('.van-picker__confirm').click()
-    await popup().waitFor({ state: 'hidden' })
+    await f.field(label).locator('.picker-row').click()
+    await f.confirmPicker(option)
   }
   async function openTile(name: string, route: string) {
-    await h.open(`${T}teachposition`)
-    await page().locator('.staff__tile', { hasText: name }).click()
-    await h.page.locator(`.page[data-route="${T}${route}"]:visible`).waitFor()
-    await page().locator('.req-list__row').first().waitFor()
+    await f.openTile(name, route)
+    await f.page().locator('.req-list__row').first().waitFor()
   }
   async function toastGone(text: string) {
-    await toast(text).waitFor()
-    await toast(text).waitFor({ state: 'hidden' })
+    await f.toast(text).waitFor()
+    await f.toast(text).waitFor({ state: 'hidden' })
   }
 
   it('files goods into the store, finds the request pending at the top and opens it', async () => {
     await openTile('入库申请', 'warehousingapplication/warehousingapplication')
-    await h.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.page .picker-row__mark')].every((i) => i.complete && i.naturalWidth > 0))
+    await f.imagesLoaded()
     await h.shot('stock-in-form-empty')
 
-    await page().getByRole('button', { name: '提交' }).click()
+    await f.page().getByRole('button', { name: '提交' }).click()
     await toastGone('请输入货物名称')
 
-    await field('货物名称').locator('input').fill('教学挂图')
+    await f.field('货物名称').locator('input').fill('教学挂图')
     await choose('类型', '教学耗材')
-    await field('入库数量').locator('input').fill('3')
-    const money = field('入库金额').locator('input')
+    await f.field('入库数量').locator('input').fill('3')
+    const money = f.field('入库金额').locator('input')
     await money.fill('12.345')
     await money.blur()
     assert.equal(await money.inputValue(), '12.34')
     await h.shot('stock-in-form-filled')
 
-    await page().getByRole('button', { name: '提交' }).click()
-    await toast('入库申请提交成功！').waitFor()
-    await page().locator('.sal__tab--on', { hasText: '我的申请' }).waitFor()
-    const first = page().locator('.req-list__row').first()
+    await f.page().getByRole('button', { name: '提交' }).click()
+    await f.toast('入库申请提交成功！').waitFor()
+    await f.page().locator('.sal__tab--on', { hasText: '我的申请' }).waitFor()
+    const first = f.page().locator('.req-list__row').first()
     await first.locator('.req-row__title', { hasText: '教学挂图' }).waitFor()
     assert.equal(await first.locator('.req-row__state').textContent(), '待审核')
     assert.deepEqual(await first.locator('.req-row__line').allTextContents(), ['入库数量:3件', '入库金额:12.34元待审核'])
-    assert.equal(await field('货物名称').locator('input').inputValue(), '')
-    await toast('入库申请提交成功！').waitFor({ state: 'hidden' })
+    assert.equal(await f.field('货物名称').locator('input').inputValue(), '')
+    await f.toast('入库申请提交成功！').waitFor({ state: 'hidden' })
     await h.shot('stock-in-list')
 
     await first.click()
     await h.page.waitForURL(/warehoulistdetail\?id=/)
-    await page().locator('.sub-detail__status', { hasText: '待审核' }).waitFor()
-    assert.match((await page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /static\/index\/wsh\.png$/)
-    assert.deepEqual(await page().locator('.lx-detail__value').allTextContents(), ['教学挂图', '教学耗材', '3', '12.34'])
+    await f.page().locator('.sub-detail__status', { hasText: '待审核' }).waitFor()
+    assert.match((await f.page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /static\/index\/wsh\.png$/)
+    assert.deepEqual(await f.page().locator('.lx-detail__value').allTextContents(), ['教学挂图', '教学耗材', '3', '12.34'])
     await h.shot('stock-in-detail')
 
     const posts = (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('/app/staff/apply/inventoryApply'))
@@ -82,27 +73,27 @@ describe('stock requests', () => {
     await h.shot('stock-out-form-empty')
     await choose('类型', '教学耗材')
     await choose('货物名称', '学员手册')
-    await field('出库数量').locator('input').fill('6')
-    await field('出库金额').locator('input').fill('30')
-    await page().getByRole('button', { name: '提交' }).click()
+    await f.field('出库数量').locator('input').fill('6')
+    await f.field('出库金额').locator('input').fill('30')
+    await f.page().getByRole('button', { name: '提交' }).click()
     await toastGone('库存不足')
-    await field('出库数量').locator('input').fill('5')
+    await f.field('出库数量').locator('input').fill('5')
     await h.shot('stock-out-form-filled')
 
-    await page().getByRole('button', { name: '提交' }).click()
-    await toast('出库申请提交成功！').waitFor()
-    const first = page().locator('.req-list__row').first()
+    await f.page().getByRole('button', { name: '提交' }).click()
+    await f.toast('出库申请提交成功！').waitFor()
+    const first = f.page().locator('.req-list__row').first()
     await first.locator('.req-row__title', { hasText: '学员手册' }).waitFor()
     assert.equal(await first.locator('.req-row__state').textContent(), '待审核')
-    assert.deepEqual(await page().locator('.picker-row').allTextContents(), ['请选择', '请选择'])
-    await toast('出库申请提交成功！').waitFor({ state: 'hidden' })
+    assert.deepEqual(await f.page().locator('.picker-row').allTextContents(), ['请选择', '请选择'])
+    await f.toast('出库申请提交成功！').waitFor({ state: 'hidden' })
     await h.shot('stock-out-list')
 
     await first.click()
     await h.page.waitForURL(/outboulistdetail\?id=/)
-    await page().locator('.sub-detail__heading', { hasText: '我提交的出库' }).waitFor()
-    await page().locator('.lx-detail__value', { hasText: '学员手册' }).waitFor()
-    assert.deepEqual(await page().locator('.lx-detail__value').allTextContents(), ['教学耗材', '学员手册', '5', '30'])
+    await f.page().locator('.sub-detail__heading', { hasText: '我提交的出库' }).waitFor()
+    await f.page().locator('.lx-detail__value', { hasText: '学员手册' }).waitFor()
+    assert.deepEqual(await f.page().locator('.lx-detail__value').allTextContents(), ['教学耗材', '学员手册', '5', '30'])
     await h.shot('stock-out-detail')
   })
 })

@@ -178,6 +178,12 @@ const rightChoice = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="
   <path d="M9 5.5 L15.5 12 L9 18.5" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+// Before "已接受任务" on the driver's current task: a red disc with a white tick.
+const accepted = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="${RED}"/>
+  <path d="M7 12.4 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -213,6 +219,7 @@ try {
   await render(page, avatar, 160, 160, 'avatar.png')
   await render(page, none, 320, 240, 'none.png')
   await render(page, rightChoice, 48, 48, 'teachposition/rightchoice.png')
+  await render(page, accepted, 48, 48, 'teachposition/accepted.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {

@@ -175,6 +175,7 @@ export const requestFeatures = {
     listKind: 'page-held-array',
     ...qj,
     after: FULL_RESET,
+    heldArray: { noMore: '没有更多了', stamps: 'template', checkIcon: 'error' },
   }),
   weekly: feature('weekly', ['weeklyindex', '周报填写'], ['weeklylistdetail', '周报详情'], {
     tabs: ['周报填写', '我的周报填写'],
