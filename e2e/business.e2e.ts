@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { startHarness, type Harness } from './harness'
+import { formHelpers } from './forms'
 
 const A = 'pages/administration/'
 
@@ -45,26 +46,50 @@ describe('the internal-business reviews', () => {
     }
   })
 
-  it('rejects a stock-out request, which shows in red among the handled ones', async () => {
+  it('rejects the stock-out request a teacher has just filed, which shows in red among the handled ones', async () => {
+    const f = formHelpers(h)
+    await f.signIn()
+    await h.open('pages/teachposition/outboundapplication/outboundapplication')
+    await f.field('类型').locator('.picker-row').click()
+    await f.confirmPicker('教学耗材')
+    await f.field('货物名称').locator('.picker-row').click()
+    await f.confirmPicker('白板笔')
+    await f.field('出库数量').locator('input').fill('8')
+    await f.field('出库金额').locator('input').fill('24')
+    await f.page().getByRole('button', { name: '提交' }).click()
+    await f.toast('出库申请提交成功！').waitFor()
+
+    await f.signIn('admin')
     await h.open(`${A}storageStockOut/list`)
-    const row = list(0).locator('.review-row', { hasText: '笔记本' })
+    const row = list(0).locator('.review-row', { hasText: '张卫东' }).filter({ hasText: '白板笔' }).first()
     await row.waitFor()
-    assert.equal(await row.locator('.review-row__block').textContent(), '王芳')
+    assert.equal(await row.locator('.review-row__block').textContent(), '张卫东')
     await row.click()
-    await page().locator('.review__value', { hasText: '笔记本' }).waitFor()
+    await page().locator('.review__value', { hasText: '白板笔' }).waitFor()
     await page().locator('textarea').fill('本月领用已超额')
     await page().getByRole('button', { name: '拒绝审核' }).click()
     await toast('审核成功！').waitFor()
     await h.page.waitForURL(/storageStockOut\/list/)
     await page().locator('.tabs-swiper__tab', { hasText: '已办审批' }).click()
-    const handled = list(1).locator('.review-row', { hasText: '笔记本' })
+    const handled = list(1).locator('.review-row', { hasText: '张卫东' }).filter({ hasText: '白板笔' }).first()
     await handled.waitFor()
     assert.equal(await handled.locator('.review-row__state').textContent(), '未通过')
     assert.match((await handled.locator('.review-row__state').getAttribute('class')) ?? '', /\bwtg\b/)
     await toast('审核成功！').waitFor({ state: 'hidden' })
     await h.shot('business-stock-out-rejected')
+    const filed = (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('app/staff/apply/inventoryApply'))
     const put = (await h.requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('app/manager/business/checkInventory'))
-    assert.deepEqual(JSON.parse(put[0].body), { id: 'iv2610', auditStatus: 2, auditResult: '本月领用已超额', type: 0 })
+    assert.equal(filed.length, 1)
+    assert.deepEqual(Object.keys(JSON.parse(put[0].body) as object), ['id', 'auditStatus', 'auditResult', 'type'])
+    assert.deepEqual({ ...(JSON.parse(put[0].body) as object), id: undefined }, { id: undefined, auditStatus: 2, auditResult: '本月领用已超额', type: 0 })
+
+    // The teacher's own list shows the decision.
+    await f.signIn()
+    await h.open('pages/teachposition/outboundapplication/outboundapplication')
+    await f.page().locator('.sal__tab', { hasText: '我的申请' }).click()
+    const own = f.page().locator('.req-list__row', { hasText: '白板笔' }).first()
+    await own.waitFor()
+    assert.equal(await own.locator('.req-row__state').textContent(), '未通过')
   })
 
   it('passes a weekly report with its picture and video shown', async () => {

@@ -163,6 +163,27 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" vie
 </svg>
 `
 
+// An empty tray under a sheet, for lists with nothing in them.
+const none = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 160 120">
+  <ellipse cx="80" cy="108" rx="56" ry="6" fill="#F0F0F0"/>
+  <path d="M38 44h84l-8 58H46z" fill="#F5F5F5" stroke="#DDDDDD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M30 44h100l-10-20H40z" fill="#FFFFFF" stroke="#DDDDDD" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M62 66h36M66 80h28" stroke="#E3E3E3" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="124" cy="18" r="5" fill="none" stroke="#F3B0B0" stroke-width="2"/>
+  <circle cx="34" cy="22" r="3" fill="#F3C2C2"/>
+</svg>`
+
+// The mark after a form's chooser: a thin grey chevron.
+const rightChoice = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+  <path d="M9 5.5 L15.5 12 L9 18.5" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+// Before "已接受任务" on the driver's current task: a red disc with a white tick.
+const accepted = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="${RED}"/>
+  <path d="M7 12.4 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -196,6 +217,9 @@ try {
   await render(page, paperPlaceholder, 400, 300, 'mrt.jpg', 'jpeg')
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')
   await render(page, avatar, 160, 160, 'avatar.png')
+  await render(page, none, 320, 240, 'none.png')
+  await render(page, rightChoice, 48, 48, 'teachposition/rightchoice.png')
+  await render(page, accepted, 48, 48, 'teachposition/accepted.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {

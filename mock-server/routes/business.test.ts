@@ -96,9 +96,9 @@ describe('attendance-appeal reviews on the stand-in server', () => {
 
 const FAMILIES = [
   { name: 'purchases', list: 'productList', tab: 'auditStatus', decide: 'checkProduct', key: 'id', id: 'pc2604', extra: {} },
-  { name: 'stock in', list: 'inventoryList?type=1', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2603', extra: { type: 1 } },
-  { name: 'stock out', list: 'inventoryList?type=0', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2609', extra: { type: 0 } },
-  { name: 'car requests', list: 'vehicleList', tab: 'auditStatus', decide: 'changeVehicleAuditStatus', key: 'id', id: 'vh2604', extra: {} },
+  { name: 'stock in', list: 'inventoryList?type=1', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2703', extra: { type: 1 } },
+  { name: 'stock out', list: 'inventoryList?type=0', tab: 'auditStatus', decide: 'checkInventory', key: 'id', id: 'iv2709', extra: { type: 0 } },
+  { name: 'car requests', list: 'vehicleList', tab: 'auditStatus', decide: 'changeVehicleAuditStatus', key: 'id', id: 'vh2702', extra: {} },
   { name: 'weekly reports', list: 'workList', tab: 'searchType', decide: 'checkLog', key: 'workLogId', id: 'wk2604', extra: {} },
 ]
 const listPath = (f: (typeof FAMILIES)[number], tab: number, more = '') => `${B}${f.list}${f.list.includes('?') ? '&' : '?'}${f.tab}=${tab}&pageNo=1&pageSize=100${more}`
@@ -141,7 +141,7 @@ describe('the labels and filters of the internal-business reviews', () => {
     const ins = await records(`${B}inventoryList?type=1&auditStatus=0&pageNo=1&pageSize=100`)
     const outs = await records(`${B}inventoryList?type=0&auditStatus=0&pageNo=1&pageSize=100`)
     expect(ins.every((r) => r.type === 1) && outs.every((r) => r.type === 0)).toBe(true)
-    expect(await put(`${B}checkInventory`, { id: 'iv2603', auditStatus: 1, auditResult: '好', type: 0 })).toMatchObject({ success: false })
+    expect(await put(`${B}checkInventory`, { id: 'iv2703', auditStatus: 1, auditResult: '好', type: 0 })).toMatchObject({ success: false })
   })
 
   it('narrows the stock-in list by the submitter under phoneName', async () => {
@@ -151,9 +151,9 @@ describe('the labels and filters of the internal-business reviews', () => {
   })
 
   it('labels the goods, the category, the car and the weekly author', async () => {
-    expect((await call(`${B}queryInventoryById?id=iv2604`)).result).toMatchObject({ goodsId_dictText: '团课教材《青年工作概论》', inventoryType_dictText: '教学耗材', number: '200' })
-    expect((await call(`${B}queryInventoryById?id=iv2606`)).result).toMatchObject({ inventoryType_dictText: '' })
-    expect((await call(`${B}queryVehicleById?id=vh2604`)).result).toMatchObject({ vehicleId_dictText: '青A·T2086', applyFor_dictText: '张卫东' })
+    expect((await call(`${B}queryInventoryById?id=iv2704`)).result).toMatchObject({ goodsId_dictText: '团课教材《青年工作概论》', inventoryType_dictText: '教学耗材', number: '200' })
+    expect((await call(`${B}queryInventoryById?id=iv2706`)).result).toMatchObject({ inventoryType_dictText: '' })
+    expect((await call(`${B}queryVehicleById?id=vh2604`)).result).toMatchObject({ vehicleId_dictText: '青A·T3821', applyFor_dictText: '张卫东' })
     expect((await call(`${B}queryWorkById?id=wk2604`)).result).toMatchObject({ realname: '张卫东', filePath: 'reports/whiteboard.png,reports/classroom.mp4' })
     expect((await call(`${B}queryProductById?id=pc2605`)).result).toMatchObject({ purchaseNumber: 0 })
   })
@@ -163,5 +163,20 @@ describe('the labels and filters of the internal-business reviews', () => {
       const res = await app.fetch(new Request(`${base}sys/common/static/${path}`))
       expect(res.status, path).toBe(200)
     }
+  })
+})
+
+describe('a passed car request', () => {
+  it('becomes the driver’s task, which the driver then has to return', async () => {
+    expect(await put(`${B}changeVehicleAuditStatus`, { id: 'vh2702', auditStatus: 1, auditResult: '同意' })).toMatchObject({ success: true })
+    token = await signIn(app, 'liuqiang')
+    const task = (await call('app/staff/dailyWork/myTask')).result
+    expect(task).toMatchObject({ approveId: 'vh2702', returnTime: '', status: 1, destination: '城西区税务局' })
+  })
+
+  it('is not handed to the driver when rejected', async () => {
+    await put(`${B}changeVehicleAuditStatus`, { id: 'vh2703', auditStatus: 2, auditResult: '不同意' })
+    token = await signIn(app, 'liuqiang')
+    expect((await call('app/staff/dailyWork/myTask')).result).not.toMatchObject({ approveId: 'vh2703' })
   })
 })

@@ -5,11 +5,10 @@ import { clone, fail, input, ok, onReset, page } from '../context'
 import { userById } from '../store'
 import { seedPurchases, type PurchaseRecord } from '../seed/business'
 import commonDicts from '../seed/dicts/common'
-import frameDicts from '../seed/dicts/frame'
 import { applyStore } from './apply'
 import { reportsStore } from './reports'
-import { stockStore } from './stock'
-import { vehicleStore } from './vehicle'
+import { inventoryView, stockStore } from './stock'
+import { dispatchTask, vehicleStore, vehicleView } from './vehicle'
 
 /** Purchases come from the school's purchasing, not from a form of the app. */
 export const businessStore = {
@@ -73,11 +72,8 @@ const HALVES: Record<string, string> = { '1': '上班', '2': '下班' }
 
 const withLabels = <T extends Reviewed>(r: T) => ({ ...r, ...submitter(r.userId), auditStatus_dictText: auditText(r.auditStatus) })
 
-const inventoryOut = (r: (typeof stockStore.requests)[number]) => ({
-  ...withLabels(r),
-  goodsId_dictText: r.goodsId_dictText || r.goods || '',
-  inventoryType_dictText: textOf(frameDicts.inventory_type, r.inventoryType),
-})
+const inventoryOut = (r: (typeof stockStore.requests)[number]) => ({ ...inventoryView(r), ...submitter(r.userId) })
+const vehicleOut = (r: (typeof vehicleStore.requests)[number]) => ({ ...vehicleView(r), ...submitter(r.userId) })
 
 const appealOut = (r: (typeof applyStore.appeals)[number]) => ({
   ...withLabels(r),
@@ -117,11 +113,15 @@ export default function register(api: Hono): void {
     return c.json(decide(stockStore.requests.filter(ofType(b.type)), b.id, b))
   })
 
-  api.get(`${B}vehicleList`, (c) => c.json(listOf(c, vehicleStore.requests, BY_STATUS, withLabels)))
-  api.get(`${B}queryVehicleById`, (c) => c.json(one(vehicleStore.requests.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.get(`${B}vehicleList`, (c) => c.json(listOf(c, vehicleStore.requests, BY_STATUS, vehicleOut)))
+  api.get(`${B}queryVehicleById`, (c) => c.json(one(vehicleStore.requests.find((x) => x.id === c.req.query('id')), vehicleOut)))
   api.put(`${B}changeVehicleAuditStatus`, async (c) => {
     const b = await input(c)
-    return c.json(decide(vehicleStore.requests, b.id, b))
+    const answer = decide(vehicleStore.requests, b.id, b)
+    // A passed request becomes the driver's task.
+    const passed = vehicleStore.requests.find((x) => x.id === String(b.id ?? ''))
+    if (answer.success && passed?.auditStatus === 1) dispatchTask(passed)
+    return c.json(answer)
   })
 
   api.get(`${B}workList`, (c) => c.json(listOf(c, reportsStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))

@@ -1,16 +1,84 @@
-// Stock-in and stock-out requests: one store for the staff who file them and the managers who
-// decide them (app/manager/business), told apart by `type` (1 in, 0 out).
+// app/staff/apply: stock requests, goods into the store (type 1) and out of it (type 0), with the
+// store's goods. The records live in `stockStore`, which the management side reads and decides.
 import type { Hono } from 'hono'
-import { clone, onReset } from '../context'
-import { seedInventory, type InventoryRecord } from '../seed/stock'
+import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { newId } from '../store'
+import { nowText } from '../time'
+import { seedGoods, seedInventory, type GoodsRecord, type InventoryRecord } from '../seed/stock'
+import commonDicts from '../seed/dicts/common'
+import frameDicts from '../seed/dicts/frame'
 
 export const stockStore = {
+  goods: [] as GoodsRecord[],
   requests: [] as InventoryRecord[],
 }
 
 onReset(() => {
+  stockStore.goods = clone(seedGoods)
   stockStore.requests = clone(seedInventory)
 })
 
-// The staff's own stock routes come with the stock forms.
-export default function register(_api: Hono): void {}
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const categoryText = (v: unknown) => frameDicts.inventory_type.find((i) => i.value === String(v))?.text ?? ''
+const STATE_TEXT: Record<string, string> = {
+  ...Object.fromEntries(commonDicts.common_audit_status_condition.filter((i) => i.value !== '').map((i) => [i.value, i.text])),
+  3: '已撤回',
+}
+
+/** A request as the lists and details answer it, with its labels. */
+export function inventoryView(r: InventoryRecord) {
+  const goodsRow = stockStore.goods.find((x) => x.id === r.goodsId)
+  return {
+    ...r,
+    goodsId_dictText: goodsRow?.goodsName ?? r.goods,
+    inventoryType_dictText: categoryText(r.inventoryType),
+    auditStatus_dictText: STATE_TEXT[String(r.auditStatus)] ?? '',
+  }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export default function register(api: Hono): void {
+  api.get('/app/staff/apply/goodsList', (c) => {
+    const category = c.req.query('inventoryType') ?? '-1'
+    return c.json(ok(stockStore.goods.filter((x) => category === '-1' || category === '' || x.inventoryType === category)))
+  })
+
+  api.post('/app/staff/apply/inventoryApply', async (c) => {
+    const b = await input(c)
+    const type = String(b.type ?? '')
+    if (type !== '1' && type !== '0') return c.json(fail('请选择入库或出库'))
+    const base = { id: newId('iv'), userId: userIdOf(c), number: text(b.number), money: text(b.money), applyForTime: nowText(), auditStatus: 0 as const, auditResult: '' }
+    if (type === '1') {
+      if (!filled(b.goods)) return c.json(fail('请输入货物名称'))
+      stockStore.requests.push({ ...base, type: 1, goods: String(b.goods), goodsId: '', inventoryType: text(b.inventoryType) })
+      return c.json(ok(null, '入库申请提交成功！'))
+    }
+    const goodsRow = stockStore.goods.find((x) => x.id === String(b.goodsId ?? ''))
+    if (!goodsRow) return c.json(fail('请选择货物名称'))
+    if (Number(b.number) > goodsRow.repertory) return c.json(fail('库存不足'))
+    stockStore.requests.push({ ...base, type: 0, goods: '', goodsId: goodsRow.id, inventoryType: filled(b.inventoryType) ? String(b.inventoryType) : goodsRow.inventoryType })
+    return c.json(ok(null, '出库申请提交成功！'))
+  })
+
+  api.get('/app/staff/apply/inventoryApplyList', (c) => {
+    const q = c.req.query()
+    const user = userIdOf(c)
+    const [type, state, from, to] = [q.type, q.auditStatus, q.startDate, q.endDate].map(text)
+    const mine = stockStore.requests
+      .filter((r) => r.userId === user)
+      .filter((r) => type === '' || String(r.type) === type)
+      .filter((r) => state === '' || String(r.auditStatus) === state)
+      .filter((r) => from === '' || r.applyForTime.slice(0, 10) >= from)
+      .filter((r) => to === '' || r.applyForTime.slice(0, 10) <= to)
+      .reverse()
+      .sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
+    const p = page(mine, q)
+    return c.json(ok({ ...p, records: p.records.map(inventoryView) }))
+  })
+
+  api.get('/app/staff/apply/queryInventoryById', (c) => {
+    const r = stockStore.requests.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c))
+    return c.json(r ? ok(inventoryView(r)) : fail('未找到对应数据'))
+  })
+}

@@ -1,16 +1,119 @@
-// Car requests: one store for the staff who file them and the managers who decide them
-// (app/manager/business).
-import type { Hono } from 'hono'
-import { clone, onReset } from '../context'
-import { seedVehicleRequests, type VehicleRecord } from '../seed/vehicle'
+// app/staff/apply and app/staff/dailyWork: car requests, and the driver's tasks made from the passed
+// ones with the car's return. The records live in `vehicleStore`, which the management side reads
+// and decides.
+import type { Context, Hono } from 'hono'
+import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { newId, userById } from '../store'
+import { nowText } from '../time'
+import { DRIVER_ID, seedCars, seedTasks, seedVehicles, type CarRecord, type TaskRecord, type VehicleRecord } from '../seed/vehicle'
+import commonDicts from '../seed/dicts/common'
 
 export const vehicleStore = {
+  cars: [] as CarRecord[],
   requests: [] as VehicleRecord[],
+  tasks: [] as TaskRecord[],
 }
 
 onReset(() => {
-  vehicleStore.requests = clone(seedVehicleRequests)
+  vehicleStore.cars = clone(seedCars)
+  vehicleStore.requests = clone(seedVehicles)
+  vehicleStore.tasks = clone(seedTasks)
 })
 
-// The staff's own car routes come with the car request form.
-export default function register(_api: Hono): void {}
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const auditText = (v: unknown) => commonDicts.common_audit_status_condition.find((i) => i.value !== '' && i.value === String(v))?.text ?? ''
+const latestFirst = <T>(rows: T[], at: (r: T) => string) => [...rows].reverse().sort((a, b) => at(b).localeCompare(at(a)))
+
+/** A car request as the lists and details answer it, with its labels. */
+export function vehicleView(r: VehicleRecord) {
+  return {
+    ...r,
+    vehicleId_dictText: vehicleStore.cars.find((x) => x.id === r.vehicleId)?.plateNumber ?? '',
+    auditStatus_dictText: auditText(r.auditStatus),
+  }
+}
+
+/** Hands a passed request to the driver as a task; the management side calls it when it passes one. */
+export function dispatchTask(request: VehicleRecord, driverId = DRIVER_ID): TaskRecord {
+  const task: TaskRecord = { id: newId('tk'), approveId: request.id, driverId, createTime: nowText(), returnTime: '', status: 1 }
+  vehicleStore.tasks.push(task)
+  return task
+}
+
+function taskView(t: TaskRecord) {
+  const r = vehicleStore.requests.find((x) => x.id === t.approveId)
+  return {
+    ...t,
+    passenger: r?.userId ?? '',
+    passenger_dictText: (r && userById(r.userId)?.realname) ?? '',
+    destination: r?.destination ?? '',
+    dispatchTime: r ? `${r.dispatchTime}:00` : '',
+  }
+}
+
+const ownTasks = (c: Context) => latestFirst(vehicleStore.tasks.filter((t) => t.driverId === userIdOf(c)), (t) => t.createTime)
+
+export default function register(api: Hono): void {
+  api.get('/app/staff/apply/vehicleList', (c) => c.json(ok(vehicleStore.cars)))
+
+  api.post('/app/staff/apply/dispatchApply', async (c) => {
+    const b = await input(c)
+    if (!vehicleStore.cars.some((x) => x.id === String(b.vehicleId ?? ''))) return c.json(fail('请选择车辆'))
+    for (const [key, message] of [['startTime', '请选择开始时间'], ['endTime', '请选择结束时间'], ['destination', '请输入目的地'], ['dispatchTime', '请选择用车时间']]) {
+      if (!filled(b[key])) return c.json(fail(message))
+    }
+    vehicleStore.requests.push({
+      id: newId('vh'),
+      userId: userIdOf(c),
+      vehicleId: String(b.vehicleId),
+      startTime: String(b.startTime),
+      endTime: String(b.endTime),
+      destination: String(b.destination),
+      dispatchTime: String(b.dispatchTime),
+      applyForTime: nowText(),
+      auditStatus: 0,
+      auditResult: '',
+    })
+    return c.json(ok(null, '用车申请提交成功！'))
+  })
+
+  api.get('/app/staff/apply/dispatchApplyList', (c) => {
+    const q = c.req.query()
+    const [state, from, to] = [q.auditStatus, q.startDate, q.endDate].map(text)
+    const mine = vehicleStore.requests
+      .filter((r) => r.userId === userIdOf(c))
+      .filter((r) => state === '' || String(r.auditStatus) === state)
+      .filter((r) => from === '' || r.applyForTime.slice(0, 10) >= from)
+      .filter((r) => to === '' || r.applyForTime.slice(0, 10) <= to)
+    const p = page(latestFirst(mine, (r) => r.applyForTime), q)
+    return c.json(ok({ ...p, records: p.records.map(vehicleView) }))
+  })
+
+  // The one who asked for the car reads it, and so does the driver of a task made from it.
+  api.get('/app/staff/apply/queryVehicleById', (c) => {
+    const user = userIdOf(c)
+    const r = vehicleStore.requests.find((x) => x.id === c.req.query('id'))
+    const allowed = r && (r.userId === user || vehicleStore.tasks.some((t) => t.approveId === r.id && t.driverId === user))
+    return c.json(allowed ? ok(vehicleView(r)) : fail('未找到对应数据'))
+  })
+
+  api.get('/app/staff/dailyWork/myTaskList', (c) => {
+    const p = page(ownTasks(c), c.req.query())
+    return c.json(ok({ ...p, records: p.records.map(taskView) }))
+  })
+
+  api.get('/app/staff/dailyWork/myTask', (c) => {
+    const [current] = ownTasks(c)
+    return c.json(ok(current ? taskView(current) : null))
+  })
+
+  api.get('/app/staff/dailyWork/giveBack', (c) => {
+    const t = vehicleStore.tasks.find((x) => x.id === c.req.query('id') && x.driverId === userIdOf(c))
+    if (!t) return c.json(fail('未找到对应任务'))
+    if (t.status === 2) return c.json(fail('车辆已归还'))
+    t.returnTime = nowText()
+    t.status = 2
+    return c.json(ok(null, '车辆归还成功！'))
+  })
+}

@@ -40,4 +40,5 @@ export const seedUsers: MockUser[] = [
 export const demoAccounts = [
   { username: 'zhangwei', password: '123456', who: '张卫东, teacher' },
   { username: 'admin', password: '123456', who: '李晓岚, office manager' },
+  { username: 'liuqiang', password: '123456', who: '刘强, driver' },
 ]

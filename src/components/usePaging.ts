@@ -50,6 +50,8 @@ export interface PagingOptions<T> {
   pageSize?: number
   /** 'empty' rule only: an empty first page shows no toast. */
   quietFirst?: boolean
+  /** The toast of a list that holds no more, where a page words it otherwise. */
+  noMore?: string
 }
 
 export interface Paging<T> {
@@ -69,6 +71,7 @@ export const REFRESH_SHOWN_MS = 1000
 
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const pageSize = options.pageSize ?? 10
+  const noMore = options.noMore ?? NO_MORE
   const rows = ref([]) as Ref<T[]>
   const pageNo = ref(1)
   const state = ref<PagingState>('idle')
@@ -102,7 +105,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       pageNo.value += 1
       state.value = 'idle'
     } else {
-      if (!(options.quietFirst && rows.value.length === 0)) showToast({ title: NO_MORE })
+      if (!(options.quietFirst && rows.value.length === 0)) showToast({ title: noMore })
       state.value = 'done'
     }
   }
@@ -123,7 +126,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   function more(): Promise<void> {
     if (state.value === 'loading') return Promise.resolve()
     if (state.value === 'done' && options.rule === 'short') {
-      showToast({ title: NO_MORE })
+      showToast({ title: noMore })
       return Promise.resolve()
     }
     return fetchPage()

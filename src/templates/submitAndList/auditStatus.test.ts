@@ -16,4 +16,17 @@ describe('review-state presentation', () => {
     expect(statusClass(state, 'qj')).toBe(qj)
     expect(stampOf(state)).toBe(`/static/index/${stamp}`)
   })
+
+  it.each([
+    [0, 'wsh.png'],
+    ['0', 'wsh.png'],
+    [1, 'ytg.png'],
+    [2, 'btg.png'],
+    ['2', 'btg.png'],
+    [3, 'ytg.png'],
+    ['', 'ytg.png'],
+    [undefined, 'ytg.png'],
+  ])('should stamp the state %j with %s where only 2 is rejected', (state, stamp) => {
+    expect(stampOf(state, 'passed-unless-2')).toBe(`/static/index/${stamp}`)
+  })
 })

@@ -1,6 +1,6 @@
 // How a review state shows on the staff lists and details: its class, its colour and its stamp.
 // The state arrives as a number or a text; 0 and "0" are both pending, anything but 0 and 1 is rejected.
-import type { StatusStyle } from './features'
+import type { HeldArrayList, StatusStyle } from './features'
 
 export type AuditLevel = 0 | 1 | 2
 
@@ -19,8 +19,15 @@ export const statusClass = (state: unknown, style: StatusStyle = 'shz'): string 
 
 const STAMPS = ['wsh.png', 'ytg.png', 'btg.png'] as const
 
-/** The stamp picture of the detail page. */
-export const stampOf = (state: unknown): string => `${import.meta.env.BASE_URL}static/index/${STAMPS[auditLevel(state)]}`
+/**
+ * The stamp picture of the detail page. By the 'passed-unless-2' rule only a state of 2 shows the
+ * rejected stamp, and any other state but 0 (an unloaded record included) the passed one.
+ */
+export function stampOf(state: unknown, rule: HeldArrayList['stamps'] = 'template'): string {
+  const level = auditLevel(state)
+  const shown = rule === 'passed-unless-2' && level === 2 && Number(state) !== 2 ? 1 : level
+  return `${import.meta.env.BASE_URL}static/index/${STAMPS[shown]}`
+}
 
 /** The server's label of the state; an absent one shows as empty. */
 export const statusText = (label: unknown): string => (label === null || label === undefined ? '' : String(label))

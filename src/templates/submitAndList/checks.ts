@@ -7,11 +7,11 @@ export type Check = readonly [fails: () => boolean, message: string]
 /** A text counts as entered when it is not empty; blanks count as entered. */
 export const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
 
-/** Runs the checks in order; toasts the first failure and answers false, or answers true. */
-export function passes(checks: readonly Check[]): boolean {
+/** Runs the checks in order; toasts the first failure (with `icon`) and answers false, or answers true. */
+export function passes(checks: readonly Check[], icon: 'none' | 'error' = 'none'): boolean {
   for (const [fails, message] of checks) {
     if (fails()) {
-      showToast({ title: message, icon: 'none' })
+      showToast({ title: message, icon })
       return false
     }
   }

@@ -36,6 +36,12 @@ describe('the staff request features', () => {
     expect(listQuery(requestFeatures[key].listKeys, filter)).toEqual(query)
   })
 
+  it('should say what each page-held-array feature differs in, and only there', () => {
+    const held = keys.filter((k) => requestFeatures[k].listKind === 'page-held-array')
+    expect(held).toEqual(['stockIn', 'stockOut', 'vehicle'])
+    expect(keys.filter((k) => 'heldArray' in requestFeatures[k])).toEqual(held)
+  })
+
   it('should keep only the start date when only it is set', () => {
     expect(listQuery(requestFeatures.leave.listKeys, { ...NONE, startdate: '2026-05-01' })).toEqual({ auditStatus: '', startDate: '2026-05-01' })
   })

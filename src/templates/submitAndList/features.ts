@@ -5,7 +5,11 @@
 /**
  * How a feature's list is held.
  * - page-held: the page holds the rows and pages them (a short page ends the list);
- * - page-held-array: the same, the list events are `getMore` and `refresh`;
+ * - page-held-array: the same, handed to the list as `dataList`, whose events are `getMore` and
+ *   `refresh`; list and detail answers are read without testing `success`, a success is toasted
+ *   with its icon, and `refresh` (a released pull, a success) empties rows, filter and form before
+ *   the filter reloads page 1; the list shows its empty notice also before the first answer, and the
+ *   detail is read once, its state label in plain grey. The row's `heldArray` says the rest;
  * - self-paging: the list component pages itself and stops at an empty page;
  * - self-loading: the list component loads itself and has no filter.
  */
@@ -30,10 +34,27 @@ export interface ListQueryKeys {
 export interface AfterSubmit {
   /** The toast after a successful submission: the answer's message, its result, or a text of ours. */
   toast: 'message' | 'result' | { text: string }
+  /** The toast's icon; none when absent. */
+  icon?: 'success'
   /** Whether the list tab is shown afterwards (otherwise the form tab stays). */
   showList: boolean
   /** Whether the filter is reset along with the list. */
   resetFilter: boolean
+}
+
+/** What the page-held-array features differ in. */
+export interface HeldArrayList {
+  /** Sent as `type` with every list page (stock in 1, stock out "0"); not sent when absent. */
+  type?: number | string
+  /** The toast of a list that holds no more. */
+  noMore: string
+  /**
+   * The detail stamp of a state other than 0 and 1: the rejected one ('template'), or the passed one
+   * unless the state is 2 ('passed-unless-2', also while nothing is loaded).
+   */
+  stamps: 'template' | 'passed-unless-2'
+  /** The icon of the form's check toasts. */
+  checkIcon: 'none' | 'error'
 }
 
 export interface RequestFeature {
@@ -50,6 +71,8 @@ export interface RequestFeature {
   statusField: StatusField
   statusStyle: StatusStyle
   after: AfterSubmit
+  /** Only for the page-held-array kind. */
+  heldArray?: HeldArrayList
 }
 
 const T = 'pages/teachposition/'
@@ -74,7 +97,7 @@ const ALWAYS: ListQueryKeys = { status: 'auditStatus', start: 'startDate', end: 
 const TEMPLATE: AfterSubmit = { toast: 'message', showList: true, resetFilter: false }
 const WITH_RESULT: AfterSubmit = { toast: 'result', showList: true, resetFilter: false }
 const STAY_ON_FORM: AfterSubmit = { toast: { text: '提交成功' }, showList: false, resetFilter: false }
-const FULL_RESET: AfterSubmit = { toast: 'message', showList: true, resetFilter: true }
+const FULL_RESET: AfterSubmit = { toast: 'message', icon: 'success', showList: true, resetFilter: true }
 const review = { statusField: 'auditStatus', statusStyle: 'shz' } as const
 const qj = { statusField: 'auditStatus', statusStyle: 'qj' } as const
 
@@ -130,6 +153,7 @@ export const requestFeatures = {
     listKind: 'page-held-array',
     ...qj,
     after: FULL_RESET,
+    heldArray: { type: 1, noMore: '没有跟多了', stamps: 'passed-unless-2', checkIcon: 'none' },
   }),
   stockOut: feature('outboundapplication', ['outboundapplication', '出库申请'], ['outboulistdetail', '出库申请详情'], {
     tabs: TABS_SUBMIT,
@@ -140,6 +164,7 @@ export const requestFeatures = {
     listKind: 'page-held-array',
     ...qj,
     after: FULL_RESET,
+    heldArray: { type: '0', noMore: '没有更多了', stamps: 'passed-unless-2', checkIcon: 'none' },
   }),
   vehicle: feature('carapplication', ['carapplication', '用车申请'], ['carapplistdetail', '用车申请详情'], {
     tabs: TABS_SUBMIT,
@@ -150,6 +175,7 @@ export const requestFeatures = {
     listKind: 'page-held-array',
     ...qj,
     after: FULL_RESET,
+    heldArray: { noMore: '没有更多了', stamps: 'template', checkIcon: 'error' },
   }),
   weekly: feature('weekly', ['weeklyindex', '周报填写'], ['weeklylistdetail', '周报详情'], {
     tabs: ['周报填写', '我的周报填写'],

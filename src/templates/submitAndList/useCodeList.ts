@@ -1,8 +1,8 @@
-// A form's code list, asked for on every show of the page. An unsuccessful answer keeps the items
-// the picker had; a chosen index stays as it was.
+// A form's code list, asked for on every show of the page (or once, on load). An unsuccessful
+// answer keeps the items the picker had; a chosen index stays as it was.
 import { ref, type Ref } from 'vue'
 import { httpTokenGet } from '@/request'
-import { onShow } from '@/shell'
+import { onLoad, onShow } from '@/shell'
 
 export interface CodeItem {
   value: string
@@ -10,9 +10,9 @@ export interface CodeItem {
   title?: string
 }
 
-export function useCodeList(code: string): Ref<CodeItem[]> {
+export function useCodeList(code: string, when: 'show' | 'load' = 'show'): Ref<CodeItem[]> {
   const items = ref<CodeItem[]>([])
-  onShow(async () => {
+  ;(when === 'load' ? onLoad : onShow)(async () => {
     const res = await httpTokenGet({ url: `applets/home/getDictByCode?dictCode=${encodeURIComponent(code)}` })
     if (res.data.success) items.value = Array.isArray(res.data.result) ? res.data.result : []
   })

@@ -2,11 +2,28 @@
 // filter bar, and the submission with its checks and success flow. The page declares its entries,
 // checks and body; the list loads first when the filter bar reports its initial state.
 import { ref, shallowRef } from 'vue'
-import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type Envelope } from '@/request'
+import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type ApiResponse, type Envelope } from '@/request'
 import { showToast } from '@/shell'
-import { usePaging } from '@/components/usePaging'
-import { listQuery, type RequestFeature } from './features'
+import { NO_MORE, usePaging } from '@/components/usePaging'
+import { listQuery, type HeldArrayList, type RequestFeature } from './features'
 import { passes, type Check } from './checks'
+
+const HELD_ARRAY_DEFAULTS: HeldArrayList = { noMore: NO_MORE, stamps: 'template', checkIcon: 'none' }
+
+/** The row's settings of the page-held-array kind, or null for a feature of another kind. */
+export const heldArrayOf = (feature: RequestFeature): HeldArrayList | null =>
+  feature.listKind === 'page-held-array' ? (feature.heldArray ?? HELD_ARRAY_DEFAULTS) : null
+
+/** The records of a list answer: a page-held-array list takes them whenever they are there. */
+function recordsOf<Row>(res: ApiResponse, held: boolean): Row[] | null {
+  const data = res.data as Partial<Envelope> | null | undefined
+  if (held) {
+    const records: unknown = data?.result?.records
+    return Array.isArray(records) ? (records as Row[]) : null
+  }
+  if (!data?.success) return null
+  return (data.result?.records ?? []) as Row[]
+}
 
 export interface FilterState {
   startdate: string
@@ -34,12 +51,15 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
   const statusDome = shallowRef<FilterWidget | null>(null)
 
+  const held = heldArrayOf(feature)
+
   const paging = usePaging<Row>({
     rule: 'short',
+    noMore: held?.noMore,
     load: async ({ pageNo, pageSize }) => {
-      const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...listQuery(feature.listKeys, filter) })
-      if (!res.data.success) return null
-      return (res.data.result?.records ?? []) as Row[]
+      const type = held?.type === undefined ? {} : { type: held.type }
+      const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...type, ...listQuery(feature.listKeys, filter) })
+      return recordsOf<Row>(res, held !== null)
     },
   })
 
@@ -48,16 +68,32 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
   function toastAfter(env: Envelope): void {
     const t = feature.after.toast
     const title = t === 'message' ? env.message : t === 'result' ? env.result : t.text
-    showToast({ title: title === null || title === undefined ? '' : String(title), icon: 'none' })
+    showToast({ title: title === null || title === undefined ? '' : String(title), icon: feature.after.icon ?? 'none' })
+  }
+
+  /**
+   * The page-held-array reset (a released pull, a success): rows, filter values and the whole form
+   * emptied, then the filter bar resets itself and reports, which loads page 1 once.
+   */
+  function refresh(): void {
+    paging.clear()
+    Object.assign(filter, { startdate: '', stopdate: '', startIndex: '' })
+    submit.onClear?.()
+    statusDome.value?.init()
   }
 
   async function tosubmit(): Promise<void> {
     if (lock.busy.value) return
-    if (!passes(submit.checks)) return
+    if (!passes(submit.checks, held?.checkIcon)) return
     await lock.run(async () => {
       const res = await httpTokenRequest({ url: feature.submitUrl }, submit.body())
       if (!res.data.success) return
       toastAfter(res.data)
+      if (held) {
+        curr.value = 1
+        refresh()
+        return
+      }
       submit.onClear?.()
       if (feature.after.showList) curr.value = 1
       if (feature.after.resetFilter && statusDome.value) statusDome.value.init()
@@ -102,6 +138,7 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     onRefresh() {
       statusDome.value?.init()
     },
+    refresh,
     tosubmit,
   }
 }
