@@ -217,19 +217,24 @@ describe('attendance', () => {
   })
 
   it('lists the month\'s exceptions that wait for an appeal and opens the appeal-type sheet for one', async () => {
-    const today = await phoneToday()
-    const waiting = workdaysBefore(4).filter((d) => d.startsWith(`${today.year}-${pad(today.month)}`)).length
+    // The fourth working day before today still waits for an appeal of its morning. In the first
+    // days of a month (or a year) it lies in the month before, which the page shows when the
+    // phone's clock reads that month.
+    const day = workdaysBefore(4)[3]
+    const [, m] = day.split('-').map(Number)
+    await h.page.clock.setFixedTime(new Date(`${day}T12:00:00+08:00`))
     await h.open(`${T}opensignin/opensignin`)
     await h.page.reload()
     await page().locator('.signin__link', { hasText: '申诉' }).click()
     await onRoute(`${T}opensignin/signinappeal`)
-    await page().locator('.pending__month', { hasText: `${today.month}月` }).waitFor()
-    if (waiting > 0) await page().locator('.pending__row').first().waitFor()
+    await page().locator('.pending__month', { hasText: `${m}月` }).waitFor()
+    const row = page().locator('.pending__row').filter({ hasText: new RegExp(`${day} （星期.） 上班`) })
+    await row.waitFor()
+    assert.equal(await row.locator('.pending__state').textContent(), '缺卡')
     const count = await page().locator('.pending__row').count()
     assert.equal(await page().locator('.pending__count').textContent(), `${count}个`)
     await h.shot('attendance-pending-appeals')
-    if (count === 0) return
-    await page().locator('.pending__go').first().click()
+    await row.locator('.pending__go').click()
     await h.page.locator('.appeal-type:visible').waitFor()
     await still()
     await h.shot('attendance-pending-appeal-type')

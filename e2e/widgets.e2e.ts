@@ -22,6 +22,13 @@ async function buildTitleBars(): Promise<void> {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** Today on the school's clock, the one the browser keeps (Asia/Shanghai), whatever zone runs the test. */
+function schoolToday(): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date())
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value)
+  return { year: part('year'), month: part('month'), day: part('day') }
+}
+
 describe('shared widgets', () => {
   let h: Harness
   before(async () => {
@@ -74,7 +81,7 @@ describe('shared widgets', () => {
   })
 
   it('draws headeryear with this year and reports a picked year', async () => {
-    const year = new Date().getFullYear()
+    const { year } = schoolToday()
     await h.page.goto(`${h.base}/${BARS}/index.html#bar=headeryear&title=${encodeURIComponent('教案统计')}`)
     const box = h.page.locator('.header-year__box')
     await box.getByText(String(year)).waitFor()
@@ -171,10 +178,10 @@ describe('shared widgets', () => {
   })
 
   it('filters the own leave list by a preset of the sheet, and shows the empty notice', async () => {
-    const now = new Date()
-    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-    const last = new Date(now.getFullYear(), now.getMonth(), 0)
-    const label = `${two(first.getMonth() + 1)}/01-${two(last.getMonth() + 1)}/${two(last.getDate())}`
+    const { year, month } = schoolToday()
+    // Day 0 of this month is the last day of the one before.
+    const last = new Date(Date.UTC(year, month - 1, 0))
+    const label = `${two(last.getUTCMonth() + 1)}/01-${two(last.getUTCMonth() + 1)}/${two(last.getUTCDate())}`
     await h.open('pages/teachposition/leaveapplicate/leaveapplicate')
     await page().getByRole('tab', { name: '我的请假申请' }).click()
     const bar = page().locator('.search-status')

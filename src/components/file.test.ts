@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { imgUrl } from '@/config/settings'
 import { getCurrentPages } from '@/shell'
-import { mountPage, unmountPages } from '@/test/page'
+import { mountPage, unmountPages, untilTop } from '@/test/page'
 import FileWidget from './file.vue'
 
 const api = vi.hoisted(() => ({ upFiles: vi.fn() }))
@@ -214,14 +214,6 @@ describe('file', () => {
     exposed.chooseVideo()
     expect(clicks.mock.contexts.map((input) => (input as HTMLInputElement).accept)).toEqual(['image/*', 'video/*'])
   })
-
-  /** The page on top once `route` has opened there; a pushed page loads its own component first. */
-  const untilTop = (route: string) =>
-    vi.waitFor(() => {
-      const top = getCurrentPages().at(-1)
-      if (top?.route !== route) throw new Error(`${top?.route ?? 'nothing'} is on top`)
-      return top
-    })
 
   it('should open the player page with the address encoded when a video starts', async () => {
     // "&", "%" and blanks in a stored name would cut or bend a query built by joining texts

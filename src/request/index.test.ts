@@ -45,6 +45,8 @@ describe('the answer handling of the token functions', () => {
     ['a body that is not JSON completes with the raw text', '<html>Bad Gateway</html>', 502, { data: '<html>Bad Gateway</html>' }, []],
     ['a null body fails with the network toast', 'null', 200, 'failed', ['无网络或服务器断开连接']],
   ])('%s', async (_name, body, status, expected, expectedToasts) => {
+    // A token-expired answer sets off the login redirect, which must not fire in a later test.
+    vi.useFakeTimers()
     fetchMock.mockResolvedValue(answer(body, status))
     expect(await outcome(httpTokenGet({ url: 'app/x' }))).toEqual(expected)
     expect(toasts).toEqual(expectedToasts)

@@ -1,10 +1,10 @@
 // Mounting a page in a component test: the real shell and page stack, with the page component
 // standing in for its route, so lifecycle hooks, the title bar and getCurrentPages() behave as in the app.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { watch, type Component } from 'vue'
 import AppShell from '@/shell/AppShell.vue'
 import { installGlobals } from '@/install'
-import { reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type PageInstance } from '@/shell'
+import { getCurrentPages, reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type CurrentPage, type PageInstance } from '@/shell'
 
 let current: VueWrapper | null = null
 
@@ -63,8 +63,36 @@ export async function mountPage(component: Component, url: string, below: Array<
   }
 }
 
-/** Takes the stack down and frees the routes a test stood components in for. */
+/**
+ * The page on top once `route` has opened there: its component loaded and mounted and its load
+ * hooks run. A pushed page loads its own component first, which takes what the machine needs;
+ * only the test's own timeout bounds the wait.
+ */
+export async function untilTop(route: string): Promise<CurrentPage> {
+  const page = await new Promise<PageInstance>((resolve) => {
+    const stop = watch(
+      top,
+      (p) => {
+        if (p?.route === route) {
+          queueMicrotask(() => stop())
+          resolve(p)
+        }
+      },
+      { immediate: true, flush: 'sync' },
+    )
+  })
+  await page.mounted
+  await flushPromises()
+  return getCurrentPages()[state.stack.indexOf(page)]
+}
+
+/**
+ * Takes the stack down as a relaunch would, every page's unload hooks included (so the timers a
+ * page clears there do not outlive the test), and frees the routes a test stood components in for.
+ */
 export function unmountPages(): void {
+  for (const p of [...state.stack].reverse()) if (!p.entry.tab) runHooks(p.hooks.unload)
+  for (const t of state.tabs) runHooks(t.hooks.unload)
   current?.unmount()
   current = null
   for (const p of [...state.stack, ...state.tabs]) setPageComponent(p.route, null)

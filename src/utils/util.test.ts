@@ -191,6 +191,23 @@ describe('downloads', () => {
   })
 
   it.each([
+    ['a picture to the album', 'http://s/a/photo.png', []],
+    ['a video to the album', 'http://s/a/clip.mp4', []],
+    ['a document for the viewer', 'http://s/a/plan.pdf', ['保存失败']],
+  ])('a save of %s (%s) that the browser refuses should hide the indicator and toast %j, never 保存成功', async (_, url, expected) => {
+    download(200)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError')
+    })
+    await util.onClickDown(url)
+    expect(hide).toHaveBeenCalled()
+    expect(toasts()).toEqual(expected)
+    // The album's refusal goes to the debug log only.
+    expect(warn).toHaveBeenCalledTimes(expected.length ? 0 : 1)
+  })
+
+  it.each([
     ['http://s/a/plan.pdf', ['下载失败，无该文件']],
     ['http://s/a/photo.png', []],
   ])('a failed download of %s should hide the indicator and toast %j', async (url, expected) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
 import { imgUrl } from '@/config/settings'
-import { mountPage, unmountPages } from '@/test/page'
+import { mountPage, unmountPages, untilTop } from '@/test/page'
 import { later } from '@/test/gestures'
 import Home from './index.vue'
 import { badgeOf, outsideLink, pictures } from './home'
@@ -57,7 +57,6 @@ function deferred() {
 const open = () => mountPage(Home, '/pages/index/index')
 type Mounted = Awaited<ReturnType<typeof open>>
 const titles = (m: Mounted) => m.wrapper.findAll('.home__row-title').map((t) => t.text())
-const topPage = () => shell.getCurrentPages().at(-1)!
 
 beforeEach(() => {
   shell.setStorageSync('token', 't1')
@@ -184,8 +183,7 @@ describe('the home page', () => {
     const m = await open()
     await m.wrapper.findAll('.home__tile')[2].trigger('click')
     // the page below loads its component on first use
-    await vi.waitFor(() => expect(topPage().route).toBe('pages/index/news/newList'))
-    expect(topPage().options).toEqual({ type: '2' })
+    expect((await untilTop('pages/index/news/newList')).options).toEqual({ type: '2' })
   })
 
   it.each([
@@ -291,7 +289,6 @@ describe('the home page', () => {
     serve()
     const m = await open()
     await m.wrapper.find(selector).trigger('click')
-    await vi.waitFor(() => expect(topPage().route).toBe(route))
-    expect(topPage().options).toEqual(options)
+    expect((await untilTop(route)).options).toEqual(options)
   })
 })

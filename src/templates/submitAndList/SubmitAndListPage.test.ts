@@ -2,16 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
 import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { envelope, fakeServer, holdAnswers, rowsOf } from '@/test/fakeServer'
+import { FakeFilter } from '@/test/fakeFilter'
+import { endings, expectLockHolds } from '@/test/lock'
 import { requestFeatures } from './features'
 import { isEmpty } from './checks'
 import { useSubmitAndList, type SubmitAndList } from './useSubmitAndList'
 import SubmitAndListPage from './SubmitAndListPage.vue'
 import RequestList from './RequestList.vue'
-import { envelope, fakeServer, FakeFilter, rowsOf } from './testing'
 
-vi.mock('@/components/searchStatus.vue', async () => ({ default: (await import('./testing')).FakeFilter }))
+vi.mock('@/components/searchStatus.vue', async () => ({ default: (await import('@/test/fakeFilter')).FakeFilter }))
 
 const LIST = 'app/staff/apply/myLeaveList'
 const POST = 'app/staff/apply/leaveApply'
@@ -211,32 +213,18 @@ describe('SubmitAndListPage', () => {
     expect((m.vm() as unknown as { title: string }).title).toBe('出差')
   })
 
-  it('should ignore taps on submit while its request is under way, and take them again after', async () => {
-    let answer: (v: unknown) => void = () => {}
-    const server = fakeServer({ [LIST]: envelope({ records: [] }), [POST]: () => new Promise((r) => (answer = r)) })
-    const m = await mountPage(TestPage, ROUTE)
-    await m.wrapper.find('.t-title').setValue('出差')
-    const submit = pageOf(m).tosubmit
-    void submit()
-    void submit()
-    await flushPromises()
-    expect(server.to(POST)).toHaveLength(1)
-    answer(envelope(null, 'x', false))
-    await flushPromises()
-    void submit()
-    await flushPromises()
-    expect(server.to(POST)).toHaveLength(2)
-  })
-
-  it('should release the submit when the request layer drops the answer', async () => {
-    const server = fakeServer({ [LIST]: envelope({ records: [] }), [POST]: { success: false, code: 500, message: '服务器开小差了', result: null } })
-    const m = await mountPage(TestPage, ROUTE)
-    await m.wrapper.find('.t-title').setValue('出差')
-    await pageOf(m).tosubmit()
-    await pageOf(m).tosubmit()
-    expect(server.to(POST)).toHaveLength(2)
-    expect(pageOf(m).busy.value).toBe(false)
-  })
+  it.each(endings(envelope(null, '请假申请提交成功！'), envelope(null, '天数与起止时间不符', false)))(
+    'should send one request for two taps while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const server = fakeServer({ [LIST]: envelope({ records: [] }), [POST]: () => gate.wait(answer) })
+      const m = await mountPage(TestPage, ROUTE)
+      const fill = () => m.wrapper.find('.t-title').setValue('出差')
+      await fill()
+      await expectLockHolds({ tap: () => pageOf(m).tosubmit(), sent: () => server.to(POST).length, gate, refill: fill })
+      expect(pageOf(m).busy.value).toBe(false)
+    },
+  )
 
   it('should follow a tab tap with the swiper and take a swipe as a tab change', async () => {
     const { m } = await open([[]])
@@ -254,8 +242,6 @@ describe('SubmitAndListPage', () => {
   it('should open the detail of a tapped row with its id', async () => {
     const { m } = await open([[{ id: 'lv 9&1' }]])
     await m.wrapper.find('.req-list__row').trigger('click')
-    // The detail's own component loads lazily before it is pushed.
-    await vi.waitFor(() => expect(m.page().route).toBe('pages/teachposition/leaveapplicate/leaveapplistdetail'))
-    expect(m.page().options).toEqual({ id: 'lv 9&1' })
+    expect((await untilTop('pages/teachposition/leaveapplicate/leaveapplistdetail')).options).toEqual({ id: 'lv 9&1' })
   })
 })

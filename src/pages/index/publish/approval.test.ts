@@ -5,8 +5,10 @@ import { imgUrl } from '@/config/settings'
 import { getCurrentPages } from '@/shell'
 import { util } from '@/utils/util'
 import { mountPage, unmountPages } from '@/test/page'
+import { envelope, fakeServer, holdAnswers, type Call, type FakeServer } from '@/test/fakeServer'
+import { endings, expectLockHolds } from '@/test/lock'
 import Approval from './approval.vue'
-import { docRow, envelope, fakeServer, type SeenRequest } from './components/fakeServer'
+import { docRow } from './fixtures'
 
 // happy-dom cannot host the sanitiser; the browser test shows a hostile text cleaned.
 vi.mock('@/utils/richText', () => ({ richText: (html: unknown) => (html ? `<div data-clean="${String(html).replace(/"/g, '&quot;')}">${String(html)}</div>` : '') }))
@@ -19,19 +21,21 @@ const LIST = '/pages/index/publish/publishList?type=1'
 beforeEach(() => toast.mockReset())
 afterEach(() => unmountPages())
 
-const puts = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'PUT')
+const puts = (server: FakeServer) => server.calls.filter((r) => r.method === 'PUT')
+const sent = ({ method, path, query, body }: Call) => ({ method, path, query, body })
 
-function server(record: Record<string, unknown>, decision: () => unknown = () => envelope(null, 200, '办理成功！')) {
+function server(record: Record<string, unknown>, decision: () => unknown = () => envelope(null, '办理成功！')) {
   return fakeServer((r) => (r.method === 'PUT' ? decision() : envelope(record)))
 }
 
-const open = (query = '?type=1&id=d1&title=%E5%8F%91%E6%96%87%E5%AE%A1%E6%89%B9') => mountPage(Approval, '/pages/index/publish/approval' + query, [[LIST, Below]])
+const QUERY = '?type=1&id=d1&title=%E5%8F%91%E6%96%87%E5%AE%A1%E6%89%B9'
+const open = (query = QUERY) => mountPage(Approval, '/pages/index/publish/approval' + query, [[LIST, Below]])
 
 describe('the decision page', () => {
   it('should load the document by id under the title of the query', async () => {
     const seen = server(docRow(1, { fileType_dictText: '通知' }))
     const m = await open()
-    expect(seen[0]).toMatchObject({ method: 'GET', path: 'app/staff/transact/queryById', query: { id: 'd1' } })
+    expect(seen.calls[0]).toMatchObject({ method: 'GET', path: 'app/staff/transact/queryById', query: { id: 'd1' } })
     expect(m.wrapper.findAll('.title-bar__title').at(-1)!.text()).toBe('发文审批')
     expect(m.wrapper.find('.doc-approval__no').text()).toBe('文号岚团发〔2026〕1号')
     expect(m.wrapper.findAll('.doc-field__label').map((l) => l.text())).toEqual(['发文人', '标题', '文号', '文件种类', '内容'])
@@ -63,13 +67,13 @@ describe('the decision page', () => {
     if (opinion) await m.wrapper.find('textarea').setValue(opinion)
     await m.wrapper.findAll('.doc-approval button').find((b) => b.text() === button)!.trigger('click')
     await flushPromises()
-    expect(puts(seen)).toEqual([{ method: 'PUT', path: 'app/staff/transact/transact', query: {}, body: { id: 'd1', transactState, transactOpinion: opinion } }])
+    expect(puts(seen).map(sent)).toEqual([{ method: 'PUT', path: 'app/staff/transact/transact', query: {}, body: { id: 'd1', transactState, transactOpinion: opinion } }])
     expect(toast).toHaveBeenCalledWith({ title: '办理成功！', icon: 'none' })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/publish/publishList'])
   })
 
   it('should stay with the opinion as typed after an answer other than 200, and take a new tap', async () => {
-    const seen = server(docRow(1), () => envelope(null, 409, '该公文已办理'))
+    const seen = server(docRow(1), () => envelope(null, '该公文已办理', false, 409))
     const m = await open()
     await m.wrapper.find('textarea').setValue('再议')
     await m.wrapper.find('.doc-approval__pass').trigger('click')
@@ -82,24 +86,39 @@ describe('the decision page', () => {
     expect(puts(seen)).toHaveLength(2)
   })
 
-  it('should ignore taps while the decision is under way', async () => {
-    let answer: (v: unknown) => void = () => {}
-    const seen = server(docRow(1), () => new Promise((r) => (answer = r)))
+  it.each(endings(envelope(null, '办理成功！'), envelope(null, '该公文已办理', false, 409)))(
+    'should send one decision for two taps while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const seen = server(docRow(1), () => gate.wait(answer))
+      // Alone on the stack, the page stays after a success, so a later tap can still reach it.
+      const m = await mountPage(Approval, '/pages/index/publish/approval' + QUERY)
+      const pass = m.wrapper.find('.doc-approval__pass').element as HTMLButtonElement
+      const refuse = m.wrapper.find('.doc-approval__refuse').element as HTMLButtonElement
+      let taps = 0
+      await expectLockHolds({
+        // A disabled button swallows clicks on its own; the lock must hold when they get through.
+        tap: () => {
+          pass.disabled = refuse.disabled = false
+          ;(taps++ % 2 === 0 ? pass : refuse).click()
+        },
+        sent: () => puts(seen).length,
+        gate,
+      })
+    },
+  )
+
+  it('should go back once the decision is through, with the buttons held until then', async () => {
+    const gate = holdAnswers()
+    server(docRow(1), () => gate.wait(envelope(null, '办理成功！')))
     const m = await open()
-    const pass = m.wrapper.find('.doc-approval__pass').element as HTMLButtonElement
-    const refuse = m.wrapper.find('.doc-approval__refuse').element as HTMLButtonElement
-    pass.click()
+    await m.wrapper.find('.doc-approval__pass').trigger('click')
     await flushPromises()
-    // a disabled button swallows clicks on its own; the lock holds even when the events get through
-    pass.disabled = false
-    refuse.disabled = false
-    pass.click()
-    refuse.click()
+    expect(m.wrapper.find('.doc-approval__pass').attributes('disabled')).toBeDefined()
+    expect(m.wrapper.find('.doc-approval__refuse').attributes('disabled')).toBeDefined()
+    gate.release()
     await flushPromises()
-    expect(puts(seen)).toHaveLength(1)
-    answer(envelope(null, 200, '办理成功！'))
-    await flushPromises()
-    expect(getCurrentPages()).toHaveLength(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/publish/publishList'])
   })
 
   it.each([
@@ -125,7 +144,7 @@ describe('the decision page', () => {
   })
 
   it('should show labels only after a load answered with a code other than 200', async () => {
-    fakeServer(() => envelope(docRow(1), 404))
+    fakeServer(() => envelope(docRow(1), '操作成功！', false, 404))
     const m = await open()
     expect(m.wrapper.findAll('.doc-field__value').map((v) => v.text())).toEqual(['', '', ''])
     expect(m.wrapper.find('.doc-files').text()).toBe('')

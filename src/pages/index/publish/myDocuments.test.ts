@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { envelope, fakeServer, type FakeServer } from '@/test/fakeServer'
 import MyDocuments from './myDocuments.vue'
-import { docRow, envelope, fakeServer, untilTop, type SeenRequest } from './components/fakeServer'
+import { docRow } from './fixtures'
 
 afterEach(() => unmountPages())
 
-const mine = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'app/staff/transact/myList')
+const mine = (server: FakeServer) => server.to('app/staff/transact/myList')
 const title = (m: MountedPage) => m.wrapper.find('.title-bar__title').text()
 
 describe('my documents', () => {
@@ -15,23 +16,23 @@ describe('my documents', () => {
     ['?type=2', '1', '我的收文'],
     ['', '0', '我的发文'],
   ])('should load page 1 of %s under its title at every show', async (query, transactType, heading) => {
-    const seen = fakeServer(() => envelope({ records: [docRow(1)] }))
+    const server = fakeServer(() => envelope({ records: [docRow(1)] }))
     const m = await mountPage(MyDocuments, '/pages/index/publish/myDocuments' + query)
     expect(title(m)).toBe(heading)
-    expect(mine(seen)).toEqual([expect.objectContaining({ query: { transactType, pageNo: '1', pageSize: '10', searchValue: '' } })])
+    expect(mine(server)).toEqual([expect.objectContaining({ query: { transactType, pageNo: '1', pageSize: '10', searchValue: '' } })])
     await m.show()
-    expect(mine(seen)).toHaveLength(2)
+    expect(mine(server)).toHaveLength(2)
     expect(m.wrapper.findAll('.doc-card')).toHaveLength(1)
   })
 
   it('should search the typed text alike from the icon and from the keyboard', async () => {
-    const seen = fakeServer(() => envelope({ records: [] }))
+    const server = fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
     await m.wrapper.find('input').setValue('20号')
     await m.wrapper.find('.my-docs__icon').trigger('click')
     await m.wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(mine(seen).slice(1).map((r) => r.query)).toEqual([
+    expect(mine(server).slice(1).map((r) => r.query)).toEqual([
       { transactType: '0', pageNo: '1', pageSize: '10', searchValue: '20号' },
       { transactType: '0', pageNo: '1', pageSize: '10', searchValue: '20号' },
     ])
@@ -39,7 +40,7 @@ describe('my documents', () => {
   })
 
   it('should show the empty-list notice only once no page can follow', async () => {
-    fakeServer(() => envelope({ records: [] }, 201))
+    fakeServer(() => envelope({ records: [] }, '操作成功！', false, 201))
     const failed = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
     expect(failed.wrapper.find('.no-more').exists()).toBe(false)
     unmountPages()

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, unmountPages } from '@/test/page'
 import PublishDetail from './publishDetail.vue'
-import { docRow, envelope, fakeServer } from './components/fakeServer'
+import { envelope, fakeServer } from '@/test/fakeServer'
+import { docRow } from './fixtures'
 
 // happy-dom cannot host the sanitiser; the browser test shows a hostile text cleaned.
 vi.mock('@/utils/richText', () => ({ richText: (html: unknown) => (html ? `<section>${String(html)}</section>` : '') }))
@@ -25,9 +26,9 @@ describe('the read-only document detail', () => {
     ['1', '李晓岚的发文'],
     ['2', '李晓岚的提交'],
   ])('should head a document of type %s with the person and the state', async (type, heading) => {
-    const seen = fakeServer(() => envelope(docRow(1, { fileType_dictText: '通知', transactState_dictText: '已通过', fileId_dictText: 'a/1.png' })))
+    const server = fakeServer(() => envelope(docRow(1, { fileType_dictText: '通知', transactState_dictText: '已通过', fileId_dictText: 'a/1.png' })))
     const m = await open(`?type=${type}&id=d1&title=%E6%94%B6%E6%96%87%E8%AF%A6%E6%83%85`)
-    expect(seen).toEqual([expect.objectContaining({ path: 'app/staff/transact/queryById', query: { id: 'd1' } })])
+    expect(server.calls).toEqual([expect.objectContaining({ path: 'app/staff/transact/queryById', query: { id: 'd1' } })])
     expect(m.wrapper.findAll('.title-bar__title').at(-1)!.text()).toBe('收文详情')
     expect(m.wrapper.find('.doc-detail__who').text()).toBe(heading)
     expect(m.wrapper.find('.doc-detail__state').text()).toBe('已通过')
@@ -37,7 +38,7 @@ describe('the read-only document detail', () => {
   })
 
   it('should show labels only, and no stamp, after a load answered with a code other than 200', async () => {
-    fakeServer(() => envelope(null, 404, '未找到对应数据'))
+    fakeServer(() => envelope(null, '未找到对应数据', false, 404))
     const m = await open('?type=1&id=nope&title=x')
     expect(m.wrapper.find('.doc-detail__stamp').exists()).toBe(false)
     expect(m.wrapper.find('.doc-detail__who').text()).toBe('的发文')
@@ -45,8 +46,8 @@ describe('the read-only document detail', () => {
   })
 
   it('should load nothing without an id', async () => {
-    const seen = fakeServer(() => envelope(null))
+    const server = fakeServer(() => envelope(null))
     await open('?type=1&title=x')
-    expect(seen).toEqual([])
+    expect(server.calls).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
 import { later, mockElementSize } from '@/test/gestures'
+import { envelope, fakeServer, type FakeServer } from '@/test/fakeServer'
 import tabsSwiper from '@/components/tabsSwiper.vue'
 import PublishList from './publishList.vue'
-import { docRow, envelope, fakeServer, untilTop, type SeenRequest } from './components/fakeServer'
+import { docRow } from './fixtures'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
@@ -19,7 +20,7 @@ afterEach(() => {
   restoreSize()
 })
 
-const lists = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'app/staff/transact/list')
+const lists = (server: FakeServer) => server.to('app/staff/transact/list')
 const title = (m: MountedPage) => m.wrapper.find('.page:not([style*="display: none"]) .title-bar__title').text()
 const tabs = (m: MountedPage) => m.wrapper.findAll('.tabs-swiper__tab')
 const cards = (m: MountedPage) => m.wrapper.findAll('.doc-card')
@@ -36,13 +37,13 @@ describe('the two-tab document list', () => {
     ['?type=2', 1, '收文'],
     ['', 0, '发文'],
   ])('should ask for both tabs of %s with transactType %i', async (query, transactType, kind) => {
-    const seen = fakeServer(() => envelope({ records: [] }))
+    const server = fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList' + query)
-    expect(lists(seen).at(-1)!.query).toEqual({ transactType: String(transactType), pageNo: '1', pageSize: '10', transactState: '0', searchValue: '' })
+    expect(lists(server).at(-1)!.query).toEqual({ transactType: String(transactType), pageNo: '1', pageSize: '10', transactState: '0', searchValue: '' })
     expect(title(m)).toBe('待办' + kind)
     expect(tabs(m).map((t) => t.text())).toEqual(['待办' + kind, '已办' + kind])
     await tapTab(m, 1)
-    expect(lists(seen).at(-1)!.query).toMatchObject({ transactType: String(transactType), pageNo: '1', transactState: '!0' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ transactType: String(transactType), pageNo: '1', transactState: '!0' })
     expect(title(m)).toBe('已办' + kind)
   })
 
@@ -71,44 +72,44 @@ describe('the two-tab document list', () => {
   })
 
   it('should return to the pending tab, reloaded, at every show', async () => {
-    const seen = fakeServer((r) => envelope({ records: [docRow(r.query.transactState === '0' ? 1 : 2)] }))
+    const server = fakeServer((r) => envelope({ records: [docRow(r.query.transactState === '0' ? 1 : 2)] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=2')
     await tapTab(m, 1)
     expect(tabs(m)[1].classes()).toContain('is-active')
     await m.hide()
     await m.show()
     await later(0)
-    expect(lists(seen).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '0' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '0' })
     expect(title(m)).toBe('待办收文')
     expect(tabs(m)[0].classes()).toContain('is-active')
   })
 
   it('should keep the search text for later loads and tab changes', async () => {
-    const seen = fakeServer(() => envelope({ records: [] }))
+    const server = fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=1')
     await m.wrapper.find('.tabs-swiper__input').setValue('陈静')
     await m.wrapper.find('.tabs-swiper__icon').trigger('click')
     await flushPromises()
-    expect(lists(seen).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '0', searchValue: '陈静' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '0', searchValue: '陈静' })
     await tapTab(m, 1)
-    expect(lists(seen).at(-1)!.query).toMatchObject({ transactState: '!0', searchValue: '陈静' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ transactState: '!0', searchValue: '陈静' })
     await m.hide()
     await m.show()
     await later(0)
-    expect(lists(seen).at(-1)!.query).toMatchObject({ transactState: '0', searchValue: '陈静' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ transactState: '0', searchValue: '陈静' })
     expect((m.wrapper.find('.tabs-swiper__input').element as HTMLInputElement).value).toBe('陈静')
   })
 
   it('should reload page 1 of the shown tab after a pull', async () => {
-    const seen = fakeServer(() => envelope({ records: Array.from({ length: 10 }, (_, i) => docRow(i)) }))
+    const server = fakeServer(() => envelope({ records: Array.from({ length: 10 }, (_, i) => docRow(i)) }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=1')
     await tapTab(m, 1)
     m.wrapper.findComponent(tabsSwiper).vm.$emit('goMore')
     await flushPromises()
-    expect(lists(seen).at(-1)!.query).toMatchObject({ pageNo: '2', transactState: '!0' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ pageNo: '2', transactState: '!0' })
     m.wrapper.findComponent(tabsSwiper).vm.$emit('init')
     await flushPromises()
-    expect(lists(seen).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '!0' })
+    expect(lists(server).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '!0' })
     const shown = shownTabs(m) as Array<{ data: unknown[] }>
     expect(shown[1].data).toHaveLength(10)
   })
@@ -130,29 +131,29 @@ describe('the two-tab document list', () => {
   })
 
   it('should stop after a full page followed by an empty one, then only toast', async () => {
-    const seen = fakeServer((r) => envelope({ records: r.query.pageNo === '1' ? Array.from({ length: 10 }, (_, i) => docRow(i)) : [] }))
+    const server = fakeServer((r) => envelope({ records: r.query.pageNo === '1' ? Array.from({ length: 10 }, (_, i) => docRow(i)) : [] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=1')
     const more = async () => {
       m.wrapper.findComponent(tabsSwiper).vm.$emit('goMore')
       await flushPromises()
     }
     await more()
-    expect(lists(seen)).toHaveLength(2)
+    expect(lists(server)).toHaveLength(2)
     expect(cards(m)).toHaveLength(10)
     await more()
-    expect(lists(seen)).toHaveLength(2)
+    expect(lists(server)).toHaveLength(2)
     expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
   })
 
   it('should leave rows and page number alone after an answer other than 200', async () => {
     let code = 200
-    const seen = fakeServer(() => envelope({ records: Array.from({ length: 10 }, (_, i) => docRow(i)) }, code))
+    const server = fakeServer(() => envelope({ records: Array.from({ length: 10 }, (_, i) => docRow(i)) }, '操作成功！', code === 200, code))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=1')
     code = 201
     await m.reachBottom()
     code = 200
     await m.reachBottom()
-    expect(lists(seen).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
+    expect(lists(server).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
     expect(cards(m)).toHaveLength(20)
   })
 

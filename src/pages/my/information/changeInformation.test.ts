@@ -88,6 +88,22 @@ const open = () => mountPage(ChangeInformation, '/pages/my/information/changeInf
 type Mounted = Awaited<ReturnType<typeof open>>
 const row = (m: Mounted, label: string) => m.wrapper.find(`[data-label="${label}"]`)
 const shown = (m: Mounted, label: string) => row(m, label).text().slice(label.length)
+/** The bottom pop-up on show (the record's list and date pickers each keep one). */
+const shownPopup = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+/** Taps a row, then in its picker the option of each column with these texts, then the confirm button. */
+async function pick(m: Mounted, label: string, options: string[]) {
+  await row(m, label).trigger('click')
+  await later()
+  for (const [i, text] of options.entries()) {
+    const column = shownPopup().querySelectorAll('.van-picker-column')[i]
+    const option = [...column.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent === text)
+    if (!option) throw new Error(`no option ${text} in column ${i} of ${label}`)
+    option.click()
+    await later()
+  }
+  shownPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await later()
+}
 const save = async (m: Mounted) => {
   await m.wrapper.find('.btn-primary').trigger('click')
   await later()
@@ -175,28 +191,42 @@ describe('the personal-record form', () => {
     expect((await save(m))[0].body).toMatchObject({ nation: '99', nation_dictText: '回族' })
   })
 
-  it('should store the chosen values and leave the labels alone', async () => {
+  it.each([
+    ['民族', ['藏族'], { nation: '04' }],
+    ['性别', ['男'], { sex: 1 }],
+    ['出生日期', ['1987', '01', '02'], { birthDate: '1987-01-02' }],
+    ['档案身份', ['工人'], { fileIdentity: '2' }],
+    ['政治面貌', ['中共党员'], { politicsFace: '1' }],
+    ['工作时间', ['2011', '08', '09'], { workTime: '2011-08-09' }],
+    ['最高学历', ['大学本科'], { highestEducation: '3' }],
+  ])('should show the %s picked in its picker and send it in its own field only, labels untouched', async (label, options, field) => {
     serve(standard())
     const m = await open()
-    const vm = m.vm() as Record<string, (v: unknown) => void>
-    vm.nationChange(2)
-    vm.personChange(0)
-    vm.fileStatusChange(1)
-    vm.politicsStatusChange(0)
-    vm.educationChange(1)
-    vm.birthdayChange('1987-01-02')
-    vm.workDayChange('2011-08-09')
+    await pick(m, label, options)
+    expect(shown(m, label)).toBe(options.join('-'))
+    expect((await save(m))[0].body).toEqual({ ...RECORD, ...field })
+  })
+
+  it('should send every field picked and the native place typed, in one record', async () => {
+    serve(standard())
+    const m = await open()
+    await pick(m, '民族', ['汉族'])
+    await pick(m, '性别', ['男'])
+    await pick(m, '出生日期', ['1990', '12', '31'])
+    await pick(m, '档案身份', ['工人'])
+    await pick(m, '政治面貌', ['中共党员'])
+    await pick(m, '工作时间', ['2012', '02', '29'])
+    await pick(m, '最高学历', ['大学本科'])
     await row(m, '籍贯').find('input').setValue('甘肃天水')
-    expect(['民族', '性别', '档案身份', '政治面貌', '最高学历', '出生日期', '工作时间'].map((l) => shown(m, l))).toEqual(['藏族', '男', '工人', '中共党员', '大学本科', '1987-01-02', '2011-08-09'])
     expect((await save(m))[0].body).toEqual({
       ...RECORD,
-      nation: '04',
+      nation: '01',
       sex: 1,
+      birthDate: '1990-12-31',
       fileIdentity: '2',
       politicsFace: '1',
+      workTime: '2012-02-29',
       highestEducation: '3',
-      birthDate: '1987-01-02',
-      workTime: '2011-08-09',
       natives: '甘肃天水',
     })
   })
@@ -228,7 +258,7 @@ describe('the personal-record form', () => {
     serve(standard(null))
     const m = await open()
     expect(shown(m, '民族')).toBe('请选择民族')
-    ;(m.vm() as Record<string, (v: unknown) => void>).nationChange(0)
+    await pick(m, '民族', ['汉族'])
     expect((await save(m))[0].body).toEqual({ nation: '01' })
   })
 

@@ -6,7 +6,8 @@ import { mockElementSize } from '@/test/gestures'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import searchStatus from '@/components/searchStatus.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, type Call } from '@/templates/submitAndList/testing'
+import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { endings, expectLockHolds } from '@/test/lock'
 import TripPage from './businesstripapplication.vue'
 import TripDetail from './businesstrilistdetail.vue'
 
@@ -24,11 +25,11 @@ afterEach(() => {
   restoreSize()
 })
 
-function serve(records: unknown[] = []) {
+function serve(records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '出差申请提交成功！')) {
   return fakeServer({
     'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'trip_way' ? WAYS : [{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records }),
-    [`POST ${POST}`]: envelope(null, '出差申请提交成功！'),
+    [`POST ${POST}`]: postAnswer,
   })
 }
 
@@ -111,6 +112,18 @@ describe('the business-trip request form', () => {
     await submit(m)
     expect(server.to(POST)[1].body).toMatchObject({ tripWay: '1', evectionSite: '北京市' })
   })
+
+  it.each(endings(envelope(null, '出差申请提交成功！'), envelope(null, '出差天数有误', false)))(
+    'should send one request for two taps on 提交 while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const server = serve([], () => gate.wait(answer))
+      const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
+      const refill = () => fill(m, FULL)
+      await refill()
+      await expectLockHolds({ tap: () => m.wrapper.find('.btn-primary').trigger('click'), sent: () => server.to(POST).length, gate, refill })
+    },
+  )
 
   it('should keep the appealed half day after a successful appeal-mode trip', async () => {
     const server = serve()

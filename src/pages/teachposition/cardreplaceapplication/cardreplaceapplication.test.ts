@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages } from '@/test/page'
 import { mockElementSize } from '@/test/gestures'
-import { envelope, fakeServer } from '@/templates/submitAndList/testing'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
+import { endings, expectLockHolds } from '@/test/lock'
 import AppealPage from './cardreplaceapplication.vue'
 import AppealDetail from './cardreplaceapplistdetail.vue'
 
@@ -18,11 +19,11 @@ afterEach(() => {
   restoreSize()
 })
 
-const serve = (records: unknown[] = []) =>
+const serve = (records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '申诉提交成功！')) =>
   fakeServer({
     'applets/home/getDictByCode': envelope([{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records }),
-    [`POST ${POST}`]: envelope(null, '申诉提交成功！'),
+    [`POST ${POST}`]: postAnswer,
     'app/staff/apply/attendanceAppealDetail': envelope({ id: 'a1', attendanceTime: '2026-05-06', attendanceStatus: 1, reason: '手机没电', auditStatus: 0, auditStatus_dictText: '待审核' }),
   })
 
@@ -62,6 +63,17 @@ describe('the attendance appeal', () => {
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的申诉')
     expect(m.wrapper.find('textarea').element.value).toBe('定位失败')
   })
+
+  it.each(endings(envelope(null, '申诉提交成功！'), envelope(null, '该考勤已申诉', false)))(
+    'should send one request for two taps on 提交 while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const server = serve([], () => gate.wait(answer))
+      const m = await mountPage(AppealPage, `${ROUTE}?type=1&time=2026-05-06&checkId=7`)
+      await m.wrapper.find('textarea').setValue('定位失败')
+      await expectLockHolds({ tap: () => m.wrapper.find('.btn-primary').trigger('click'), sent: () => server.to(POST).length, gate })
+    },
+  )
 
   it.each([
     [1, '下班'],

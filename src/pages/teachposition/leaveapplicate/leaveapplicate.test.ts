@@ -6,7 +6,8 @@ import { mockElementSize } from '@/test/gestures'
 import KXDateTime from '@/components/KXDateTime.vue'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, type Call } from '@/templates/submitAndList/testing'
+import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { endings, expectLockHolds } from '@/test/lock'
 import LeavePage from './leaveapplicate.vue'
 
 const POST = 'app/staff/apply/leaveApply'
@@ -23,7 +24,7 @@ afterEach(() => {
   restoreSize()
 })
 
-function serve(postAnswer: object = envelope(null, '请假申请提交成功！')) {
+function serve(postAnswer: object | (() => unknown) = envelope(null, '请假申请提交成功！')) {
   return fakeServer({
     'applets/home/getDictByCode': (c: Call) =>
       envelope(c.query.dictCode === 'leave_type' ? LEAVE_TYPES : [{ value: '0', text: '待审核' }]),
@@ -141,6 +142,18 @@ describe('the leave request form', () => {
     expect(server.calls.filter((c) => c.query.dictCode === 'leave_type')).toHaveLength(2)
     expect(m.wrapper.find('.picker-row').text()).toBe('病假')
   })
+
+  it.each(endings(envelope(null, '请假申请提交成功！'), envelope(null, '天数与起止时间不符', false)))(
+    'should send one request for two taps on 提交 while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const server = serve(() => gate.wait(answer))
+      const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
+      const refill = () => fill(m, { type: 0, start: '2026-06-08 上午', end: '2026-06-08 上午', day: 0.5, reason: '就医' })
+      await refill()
+      await expectLockHolds({ tap: () => m.wrapper.find('.btn-primary').trigger('click'), sent: () => server.to(POST).length, gate, refill })
+    },
+  )
 
   describe('opened from an attendance exception', () => {
     const APPEAL = '/pages/teachposition/leaveapplicate/leaveapplicate?type=2&time=2026-05-06&title=请假申诉&checkId=88'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountPages } from '@/test/page'
-import { envelope, fakeServer } from '@/templates/submitAndList/testing'
+import { envelope, fakeServer } from '@/test/fakeServer'
 import LeaveDetail from './leaveapplistdetail.vue'
 
 afterEach(() => unmountPages())

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { later } from '@/test/gestures'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
+import { endings, expectLockHolds } from '@/test/lock'
 import { getStorageSync, setPageComponent, setStorageSync, showToast, state } from '@/shell'
 import { getLocation } from '@/shell/location'
 import OpenSignin from './opensignin.vue'
@@ -174,4 +176,21 @@ describe('the clock-in page', () => {
     expect(top.route).toBe('pages/teachposition/leaveapplicate/leaveapplistdetail')
     expect(top.options).toEqual({ type: '1', time: '08:10:00', id: 'lv9' })
   })
+})
+
+describe('the punch lock', () => {
+  it.each(endings(envelope(null, '打卡成功'), envelope(null, '不在打卡范围', false)))(
+    'should send one punch for two taps while the answer is held, and take a tap again after %s',
+    async (_, answer) => {
+      const gate = holdAnswers()
+      const server = fakeServer({
+        'app/staff/attendance/timestamp': envelope(at('2026-03-05T08:10:00')),
+        'app/staff/attendance/queryThisDay': envelope({ id: 'd1', amPunchStatus: -1, pmPunchStatus: -1 }),
+        'app/staff/attendance/getPunchConfig': envelope({ punchLongitude: '101.7,36.6', punchMeter: 300, amPunchTime: '08:30:00', pmPunchTime: '17:30:00' }),
+        'POST app/staff/attendance/signIn': () => gate.wait(answer),
+      })
+      const m = await open()
+      await expectLockHolds({ tap: () => circle(m).trigger('click'), sent: () => server.to('app/staff/attendance/signIn').length, gate })
+    },
+  )
 })
