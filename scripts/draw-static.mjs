@@ -163,6 +163,29 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" vie
 </svg>
 `
 
+// ------------------------------------------------------------ lesson pages
+// The empty-list picture of the self-paging lists, the timetable's week arrows (white, on its red
+// corner) and the class schedule's month arrow.
+
+const nonePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 160 120">
+  <ellipse cx="80" cy="106" rx="52" ry="6" fill="#F0F0F0"/>
+  <rect x="44" y="30" width="72" height="70" rx="6" fill="#FFFFFF" stroke="#DCDCDC" stroke-width="2"/>
+  <rect x="58" y="24" width="44" height="12" rx="4" fill="#F5F5F5" stroke="#DCDCDC" stroke-width="2"/>
+  <path d="M58 54 H102 M58 68 H94 M58 82 H84" stroke="#E6E6E6" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="122" cy="24" r="5" fill="none" stroke="#F3B0B0" stroke-width="2"/>
+  <circle cx="36" cy="40" r="3" fill="#F3C2C2"/>
+</svg>`
+
+const chevron = (d) => `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 20 20">
+  <path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+const leftArrow = chevron('M12.5 4.5 L7 10 L12.5 15.5')
+const rightArrow = chevron('M7.5 4.5 L13 10 L7.5 15.5')
+
+const downArrow = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 12 12">
+  <path d="M2.5 4.5 L6 8 L9.5 4.5" fill="none" stroke="#666666" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -196,6 +219,10 @@ try {
   await render(page, paperPlaceholder, 400, 300, 'mrt.jpg', 'jpeg')
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')
   await render(page, avatar, 160, 160, 'avatar.png')
+  await render(page, nonePicture, 320, 240, 'none.png')
+  await render(page, leftArrow, 40, 40, 'teachposition/left_arrow.png')
+  await render(page, rightArrow, 40, 40, 'teachposition/right_arrow.png')
+  await render(page, downArrow, 24, 24, 'teachposition/downimg.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
@@ -44,7 +44,7 @@ function serve(routes: Routes = {}) {
 }
 
 let restoreSize: () => void
-let toast: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof shell.showToast>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
@@ -98,7 +98,7 @@ describe('the course-transfer form', () => {
   it('should bound both dates to the same day 60 years back and 2 years ahead', async () => {
     serve()
     const m = await mountPage(TransferPage, ROUTE)
-    expect(dates(m).slice(0, 2).map((d) => [d.props('start'), d.props('end')])).toEqual([
+    expect(dates(m).slice(0, 2).map((d) => [(d.props() as Record<string, unknown>).start, (d.props() as Record<string, unknown>).end])).toEqual([
       ['1966-05-20', '2028-05-20'],
       ['1966-05-20', '2028-05-20'],
     ])
