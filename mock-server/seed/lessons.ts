@@ -2,6 +2,9 @@
 // weekdays around today, course-transfer requests already filed and lectures registered outside
 // the timetable. Everything is laid out relative to the day the store is reset.
 import { seedClasses } from './classes'
+import { ymd } from './attendance'
+
+export { ymd }
 
 export interface Period {
   id: string
@@ -78,7 +81,6 @@ export interface LectureRecord {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const dayOf = (today: Date, offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
 
 /** How far around today the timetable is filled: every week of the month shown has lessons. */
