@@ -50,7 +50,7 @@ describe('dateTimePicker', () => {
     await p.pick(['2024', '2', '1'])
     expect(p.picker.props('modelValue')).toEqual(['2024', '3', '5'])
     await p.confirm()
-    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2024', MM: '03', DD: '05', value: '2024-03-05' })
+    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2024', MM: '03', M: '3', DD: '05', value: '2024-03-05' })
   })
 
   it('should fit the days to the month', async () => {
@@ -66,14 +66,14 @@ describe('dateTimePicker', () => {
     expect(p.picker.props('modelValue')).toEqual(['2024', '3', '5', '8', '30'])
     await p.pick(['2024', '4', '1', '9', '15'])
     await p.confirm()
-    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2024', MM: '04', DD: '01', hh: '09', mm: '15', value: '2024-04-01 09:15' })
+    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2024', MM: '04', M: '4', DD: '01', hh: '09', mm: '15', f3: '2024-04-01 09:15', value: '2024-04-01 09:15' })
   })
 
   it('should report year and month at month granularity', async () => {
     const p = await openPicker({ fields: 'month', start: '2020-01', end: '2030-12', defaultValue: '2026-05' })
     expect(p.picker.props('modelValue')).toEqual(['2026', '5'])
     await p.confirm()
-    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2026', MM: '05', value: '2026-05' })
+    expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2026', MM: '05', M: '5', value: '2026-05' })
   })
 
   it('should show the placeholder without a value, and start on today within the bounds', async () => {

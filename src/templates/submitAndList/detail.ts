@@ -16,3 +16,10 @@ export function joined(...parts: unknown[]): string {
   const texts = parts.map((p) => (p === null || p === undefined ? '' : String(p)))
   return texts.every((t) => t === '') ? '' : texts.join(' ')
 }
+
+/** The date part of a "yyyy-MM-dd HH:mm:ss" text (or the whole text) with its "-" as "." ("2026.05.18"); absent → "". */
+export function dotted(value: unknown, datePartOnly = true): string {
+  if (value === null || value === undefined) return ''
+  const text = String(value)
+  return (datePartOnly ? text.split(' ')[0] : text).replace(/-/g, '.')
+}
