@@ -34,13 +34,14 @@ describe('hardening', () => {
   after(async () => h?.close())
 
   it('leads a stored token that no header can carry to the login page', async () => {
-    // Storage is written from a file of the app's origin that is not the app.
-    await h.page.goto(`${h.base}/static/logo.svg`)
+    // Written on the login page, which sends nothing with the token; the mine tab then starts fresh.
+    await h.open('pages/login/login')
     await h.page.evaluate(() => {
       localStorage.clear()
       localStorage.setItem('lx:token', JSON.stringify('eyJhbGciOiJIUzI1NiJ9\n.broken'))
       localStorage.setItem('lx:userInfo', JSON.stringify({ id: 'u1001', username: 'zhangwei', realname: '张卫东' }))
     })
+    await h.page.goto('about:blank')
     await h.page.goto(`${h.base}/#/pages/my/my`)
     await toast('登录失效,即将为您跳转登录')
     await onRoute('pages/login/login')

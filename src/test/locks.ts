@@ -2,10 +2,11 @@
 // which must release the lock of the form that sent it.
 //
 //   const gate = holdAnswers()
-//   fakeServer({ 'PUT app/x': heldAs(gate, end) })
-//   tap(); tap()                      // one request while the answer is held
-//   gate.releaseAll(); tap()          // released: the next tap sends again
+//   const server = fakeServer({ 'PUT app/x': heldAs(gate, end) })
+//   await tapsWhileHeld(gate, tap, () => server.to('app/x').length)
+import { expect } from 'vitest'
 import { envelope, holdAnswers } from './fakeServer'
+import { later } from './gestures'
 
 export type Gate = ReturnType<typeof holdAnswers>
 
@@ -26,4 +27,20 @@ export const ENDINGS: Array<[name: string, end: () => unknown]> = [
 export const heldAs = (gate: Gate, end: () => unknown) => async () => {
   await gate.wait(null)
   return end()
+}
+
+/**
+ * Taps twice while the answer is held and expects one request; lets it end and expects the next
+ * tap to send again, its answer let go as well.
+ */
+export async function tapsWhileHeld(gate: Gate, tap: () => Promise<void>, sent: () => number): Promise<void> {
+  await tap()
+  await tap()
+  expect(sent()).toBe(1)
+  gate.releaseAll()
+  await later()
+  await tap()
+  expect(sent()).toBe(2)
+  gate.releaseAll()
+  await later()
 }

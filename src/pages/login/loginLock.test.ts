@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
-import { ENDINGS, heldAs } from '@/test/locks'
+import { ENDINGS, heldAs, tapsWhileHeld } from '@/test/locks'
 import { later } from '@/test/gestures'
 import { mountPage, unmountPages } from '@/test/page'
 import Login from './login.vue'
@@ -50,15 +50,7 @@ describe('the login lock', () => {
 
   it.each(ENDINGS.filter(([name]) => name !== 'success'))('should take a new tap after %s', async (_name, end) => {
     const { m, gate, tap, logins } = await open(end)
-    await tap()
-    await tap()
-    expect(logins()).toBe(1)
-    gate.releaseAll()
-    await later()
-    await tap()
-    expect(logins()).toBe(2)
-    gate.releaseAll()
-    await later()
+    await tapsWhileHeld(gate, tap, logins)
     expect(m.page().route).toBe('pages/login/login')
   })
 })

@@ -1,11 +1,11 @@
 // Each save of the account pages sends once however often it is tapped while its answer is held,
 // and takes taps again once the answer has ended, whichever way it ended.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
-import { ENDINGS, heldAs } from '@/test/locks'
+import { ENDINGS, heldAs, tapsWhileHeld } from '@/test/locks'
 import { later } from '@/test/gestures'
 import { mountPage, unmountPages } from '@/test/page'
 import Nickname from './nickname/nickname.vue'
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => unmountPages())
 
 describe('the account saves', () => {
-  it.each(CASES)('the %s save should send once for taps while held, and again after %s', async (_form, _ending, form, end) => {
+  it.each(CASES)('the %s save should send once for two taps while held, and again after %s', async (_form, _ending, form, end) => {
     const gate = holdAnswers()
     const server = fakeServer({
       [form.save]: heldAs(gate, end),
@@ -63,16 +63,6 @@ describe('the account saves', () => {
       await m.wrapper.find('.btn-primary').trigger('click')
       await later()
     }
-
-    await tap()
-    await tap()
-    await tap()
-    expect(saves()).toBe(1)
-    gate.releaseAll()
-    await later()
-    await tap()
-    expect(saves()).toBe(2)
-    gate.releaseAll()
-    await later()
+    await tapsWhileHeld(gate, tap, saves)
   })
 })
