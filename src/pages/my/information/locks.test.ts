@@ -5,8 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
-import { ENDINGS, heldAs, tapsWhileHeld } from '@/test/locks'
-import { later } from '@/test/gestures'
+import { endings, expectLockHolds } from '@/test/lock'
 import { mountPage, unmountPages } from '@/test/page'
 import Nickname from './nickname/nickname.vue'
 import Modify from './modify/modify.vue'
@@ -38,7 +37,7 @@ const FORMS: Form[] = [
   { name: 'personal record', page: ChangeInformation, route: '/pages/my/information/changeInformation', save: 'PUT app/my/userInfo/edits', fill: async () => {} },
 ]
 
-const CASES = FORMS.flatMap((form) => ENDINGS.map(([ending, end]) => [form.name, ending, form, end] as const))
+const CASES = FORMS.flatMap((form) => endings(envelope(null, '修改成功'), envelope(null, '修改失败', false)).map(([ending, answer]) => [form.name, ending, form, answer] as const))
 
 beforeEach(() => {
   shell.setStorageSync('token', 't1')
@@ -48,21 +47,20 @@ beforeEach(() => {
 afterEach(() => unmountPages())
 
 describe('the account saves', () => {
-  it.each(CASES)('the %s save should send once for two taps while held, and again after %s', async (_form, _ending, form, end) => {
+  it.each(CASES)('the %s save should send once for two taps while held, and again after %s', async (_form, _ending, form, answer) => {
     const gate = holdAnswers()
     const server = fakeServer({
-      [form.save]: heldAs(gate, end),
+      [form.save]: () => gate.wait(answer),
       'app/staff/dailyWork/queryInformationByUserId': envelope({ id: 'p1', natives: '西宁' }),
       'applets/home/getDictByCode': envelope([]),
     })
     const m = await mountPage(form.page, form.route, [['/pages/my/information/information', Below]])
     vi.useFakeTimers()
     await form.fill(m.wrapper)
-    const saves = () => server.calls.filter((c) => `${c.method} ${c.path}` === form.save).length
-    const tap = async () => {
-      await m.wrapper.find('.btn-primary').trigger('click')
-      await later()
-    }
-    await tapsWhileHeld(gate, tap, saves)
+    await expectLockHolds({
+      tap: () => m.wrapper.find('.btn-primary').trigger('click'),
+      sent: () => server.calls.filter((c) => `${c.method} ${c.path}` === form.save).length,
+      gate,
+    })
   })
 })
