@@ -54,9 +54,10 @@ describe('page addresses', () => {
 })
 
 describe('the address the app starts at', () => {
+  const Blank = defineComponent({ render: () => h('div') })
   async function start(address: string) {
-    setPageComponent(HOME, recorder('home'))
-    setPageComponent(B, recorder('b'))
+    setPageComponent(HOME, Blank)
+    setPageComponent(B, Blank)
     const wrapper = mount(AppShell, { attachTo: document.body })
     try {
       history.replaceState(null, '', address)
