@@ -54,7 +54,7 @@ describe('page addresses', () => {
 })
 
 describe('the address the app starts at', () => {
-  const Blank = defineComponent({ render: () => h('div') })
+  const Blank = () => h('div')
   async function start(address: string) {
     setPageComponent(HOME, Blank)
     setPageComponent(B, Blank)
