@@ -121,6 +121,28 @@ describe('what the token functions send', () => {
   })
 })
 
+describe('a stored token that a header cannot carry', () => {
+  const tokenSent = (i = 0) => ((fetchMock.mock.calls[i][1] as RequestInit).headers as Record<string, string>)['X-Access-Token']
+  beforeEach(() => fetchMock.mockImplementation(async () => answer({ success: true, code: 200, result: { id: 'f1', path: 'a.png' } })))
+
+  it.each([
+    ['a line break', 'eyJhbGciOi\nJIUzI1NiJ9', false],
+    ['a carriage return', 'abc\rdef', false],
+    ['a NUL', 'abc\u0000def', false],
+    ['a character beyond Latin-1', 'token令牌', false],
+    ['200 KB', 'x'.repeat(200 * 1024), false],
+    ['a token of today', 'eyJhbGciOiJIUzI1NiJ9.eyJ1Ijoiemhhbmd3ZWkifQ.c2ln', true],
+    ['4 KB', 'y'.repeat(4096), true],
+  ])('a token with %s should go out as stored only when a header can carry it, else as the empty text', async (_name, stored, sendable) => {
+    setStorageSync('token', stored)
+    await httpTokenGet({ url: 'a' })
+    await httpTokenPUT({ url: 'a' }, {})
+    await upFiles(shell.registerFile(new Blob(['x'])))
+    const sent = sendable ? stored : ''
+    expect([tokenSent(0), tokenSent(1), tokenSent(2)].map((t) => t === sent)).toEqual([true, true, true])
+  })
+})
+
 describe('uploads', () => {
   it.each([
     ['an answer that is not JSON shows the network toast', '<html>413</html>', 'failed', ['无网络或服务器断开连接']],

@@ -48,9 +48,18 @@ export class RequestFailed extends Error {
   }
 }
 
+// What a request header can carry: no line break or NUL, nothing beyond Latin-1, and no more than
+// a server takes in one header.
+const SENDABLE = /^[^\0\r\n\u0100-\uffff]{0,4096}$/
+
+/**
+ * The stored token as the header sends it. One a header cannot carry goes out as the empty text,
+ * so the server's token-expired answer leads to the login page, as for any other invalid token.
+ */
 const token = (): string => {
   const t = getStorageSync('token')
-  return typeof t === 'string' ? t : t === null || t === undefined ? '' : String(t)
+  const text = typeof t === 'string' ? t : t === null || t === undefined ? '' : String(t)
+  return SENDABLE.test(text) ? text : ''
 }
 
 const JSON_TYPE = 'application/json; charset=UTF-8'

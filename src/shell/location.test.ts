@@ -47,9 +47,14 @@ describe('getLocation', () => {
     await expect(getLocation()).rejects.toThrow('User denied')
   })
 
-  it('should reject when the geocoder fails, so no half-known position is kept', async () => {
+  it.each([
+    ['answers 500', () => Promise.resolve(new Response('down', { status: 500 }))],
+    ['is out of reach', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers something that is no JSON', () => Promise.resolve(new Response('<html>'))],
+  ])('should keep the position with an empty address when the geocoder %s', async (_name, answer) => {
     stubGeolocation((ok) => ok(fix(36.6171, 101.7782)))
-    setGeocoder({ reverse: () => Promise.reject(new Error('down')) })
-    await expect(getLocation()).rejects.toThrow('down')
+    vi.spyOn(globalThis, 'fetch').mockImplementation(answer)
+    const loc = await getLocation()
+    expect(loc).toEqual({ ...wgs84ToGcj02({ latitude: 36.6171, longitude: 101.7782 }), address: '' })
   })
 })

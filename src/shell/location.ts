@@ -97,10 +97,17 @@ function currentPosition(timeout: number): Promise<Position> {
 }
 
 /**
- * The phone's position in GCJ-02 with its address. Rejects when either cannot be had (no
- * permission, no fix, no address): the clock-in page then keeps no position at all.
+ * The phone's position in GCJ-02 with its address. Rejects when the phone gives no position (no
+ * permission, no fix); a position whose address cannot be had comes with the empty address, since
+ * the distance to the workplace needs only the position.
  */
 export async function getLocation(options: { timeout?: number } = {}): Promise<Location> {
   const gcj = wgs84ToGcj02(await currentPosition(options.timeout ?? 15000))
-  return { ...gcj, address: await geocoder.reverse(gcj) }
+  let address = ''
+  try {
+    address = await geocoder.reverse(gcj)
+  } catch {
+    // the geocoder is down or answered nonsense: the position stands without its address
+  }
+  return { ...gcj, address }
 }

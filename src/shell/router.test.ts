@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
 import { mountPage, unmountPages } from '@/test/page'
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, onVisibility, parseUrl, redirectTo, reLaunch, setNavigationBarTitle, setPageComponent, state, switchTab } from './router'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, onVisibility, parseUrl, redirectTo, reLaunch, setNavigationBarTitle, setPageComponent, startShell, state, switchTab, top } from './router'
 import { onHide, onLoad, onShow, onUnload, onNavigationBarButtonTap } from './lifecycle'
 
 const events: string[] = []
@@ -49,6 +50,40 @@ describe('page addresses', () => {
     const url = buildUrl('/pages/a/b', { title: '请假 申诉&x', time: '2024-05-01' })
     expect(url).toBe('/pages/a/b?title=%E8%AF%B7%E5%81%87+%E7%94%B3%E8%AF%89%26x&time=2024-05-01')
     expect(parseUrl(url).query).toEqual({ title: '请假 申诉&x', time: '2024-05-01' })
+  })
+})
+
+describe('the address the app starts at', () => {
+  const Blank = () => h('div')
+  async function start(address: string) {
+    setPageComponent(HOME, Blank)
+    setPageComponent(B, Blank)
+    const wrapper = mount(AppShell, { attachTo: document.body })
+    try {
+      history.replaceState(null, '', address)
+      await startShell()
+      await flushPromises()
+      return { route: top()?.route, options: top()?.options }
+    } finally {
+      wrapper.unmount()
+      setPageComponent(B, null)
+      history.replaceState(null, '', '#/')
+    }
+  }
+
+  it.each([
+    ['#/%'],
+    ['#/pages/index/news/newDetail%'],
+    ['#/pages%2Findex%2Fnews%2FnewDetail?id=1'],
+    ['#/pages/index/news/newDetail%E0%A4%A?id=1'],
+    ['#/pages/nowhere?id=1'],
+    ['#/'],
+  ])('should open the entry page for the address %s, which names no page', async (address) => {
+    expect(await start(address)).toEqual({ route: HOME, options: {} })
+  })
+
+  it('should open the page an address names, with its query read once', async () => {
+    expect(await start(`#/${B}?id=7&title=%E8%AF%B7%E5%81%87&bad=%`)).toEqual({ route: B, options: { id: '7', title: '请假', bad: '%' } })
   })
 })
 

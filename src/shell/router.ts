@@ -74,7 +74,16 @@ export function parseUrl(url: string, from?: string): ParsedUrl {
   const resolved = new URL(path, base).pathname.replace(/^\/+/, '')
   const query: Query = {}
   new URLSearchParams(search).forEach((v, k) => (query[k] = v))
-  return { route: decodeURI(resolved), query }
+  return { route: decodeRoute(resolved), query }
+}
+
+/** A route as typed; one that cannot be decoded ("newDetail%") stays as it is and names no page. */
+function decodeRoute(path: string): string {
+  try {
+    return decodeURI(path)
+  } catch {
+    return path
+  }
 }
 
 /** Builds "route?query" with every value encoded. */
@@ -145,7 +154,7 @@ function onPopState(e: PopStateEvent): void {
     // A link or a typed address: open the page it names on top of the stack.
     const page = top()
     const wanted = location.hash.replace(/^#\/?/, '')
-    if (page && findPage(wanted.split('?')[0]) && wanted !== addressOf(page).slice(2)) void openFromAddress('/' + wanted)
+    if (page && findPage(parseUrl('/' + wanted).route) && wanted !== addressOf(page).slice(2)) void openFromAddress('/' + wanted)
     else writeAddress('replace')
     return
   }
@@ -300,9 +309,10 @@ export async function startShell(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   runHooks(appShow)
-  const hash = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
-  const wanted = hash ? findPage(hash) : undefined
-  const url = wanted ? '/' + location.hash.replace(/^#\/?/, '') : '/' + appConfig.entryPage
+  // An address that names no page of the table, or cannot be read at all, opens the entry page.
+  const address = location.hash.replace(/^#\/?/, '')
+  const wanted = address ? findPage(parseUrl('/' + address).route) : undefined
+  const url = wanted ? '/' + address : '/' + appConfig.entryPage
   if (wanted?.tab) await switchTab({ url })
   else await reLaunch({ url })
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
-import { GetDay, GetNumberOftimes, date, fendate, formatDate, installDateFormat, parseDate, timeData, toDate } from './date'
+import { GetDay, GetNumberOfDays, GetNumberOftimes, date, fendate, formatDate, installDateFormat, parseDate, timeData, timeDatacode, toDate, weeks } from './date'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms)
 
@@ -130,5 +130,64 @@ describe('timeData', () => {
     vi.setSystemTime(at(2026, 4, 1, 7, 8, 9))
     expect(timeData(value)).toBe('07:08:09')
     expect(timeData(value, true)).toBe('2026-04-01')
+  })
+})
+
+describe('GetNumberOfDays', () => {
+  it.each([
+    ['2024-03-01', '2024-03-03', 3],
+    ['2024-03-01', '2024-03-01', 1],
+    ['2024-03-01 23:59', '2024-03-02 00:01', 2],
+    ['2024-03-01 08:00', '2024-03-01 18:00', 1],
+    ['2024-02-28', '2024-03-01', 3],
+    ['2023-02-28', '2023-03-01', 2],
+    ['2024-12-31', '2025-01-01', 2],
+    ['2024-01-01', '2024-12-31', 366],
+    [at(2024, 3, 1, 12), at(2024, 3, 10, 1), 10],
+    ['2024-03-03', '2024-03-01', -1],
+  ])('from %s to %s should count %i days, both ends included', (start, end, days) => {
+    expect(GetNumberOfDays(start, end)).toBe(days)
+  })
+
+  it.each([
+    ['', '2024-03-01'],
+    ['2024-03-01', 'whenever'],
+    [null, undefined],
+  ])('from %j to %j should count nothing', (start, end) => {
+    expect(GetNumberOfDays(start, end)).toBeUndefined()
+  })
+})
+
+describe('weeks', () => {
+  it.each([
+    ['2024-01-01', 1],
+    ['2024-01-07', 1],
+    ['2024-01-08', 2],
+    ['2024-12-31', 53],
+    ['2023-01-01', 1],
+    ['2023-01-02', 2],
+    ['2023-12-31', 53],
+    ['2026-03-05 14:07:09', 10],
+    [at(2021, 1, 3, 23, 59), 1],
+    [at(2021, 1, 4), 2],
+  ])('should put %s in week %i of its year, weeks running Monday to Sunday', (value, week) => {
+    expect(weeks(value)).toBe(week)
+  })
+
+  it('should count the current week when given no date, and nothing for a text that is no date', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(at(2026, 4, 1, 7, 8, 9))
+    expect(weeks()).toBe(14)
+    expect(weeks('whenever')).toBeUndefined()
+  })
+})
+
+describe('timeDatacode', () => {
+  it.each([
+    [at(2024, 3, 5, 9, 5, 7), false, '09:05:07'],
+    [at(2024, 3, 5, 9, 5, 7), true, '2024-03-05'],
+    ['2024-12-31 23:00:00', false, '23:00:00'],
+  ])('of %s (date only %s) should give %j, as timeData does', (value, dateOnly, expected) => {
+    expect(timeDatacode(value, dateOnly)).toBe(expected)
   })
 })

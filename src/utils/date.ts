@@ -147,3 +147,41 @@ export function timeData(value?: DateInput, dateOnly = false): string {
   const d = value === undefined || value === null || value === '' ? new Date() : toDate(value)
   return dateOnly ? formatDate(d, 'yyyy-MM-dd') : formatDate(d, 'hh:mm:ss')
 }
+
+/** The same as `timeData`, under its second name. */
+export const timeDatacode = timeData
+
+const DAY_MS = 86400000
+
+/** Local midnight of the date's day; an Invalid Date when the value is no date. */
+function dayOf(value: DateInput): Date {
+  const d = value === null || value === undefined || value === '' ? new Date(NaN) : toDate(value)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+}
+
+// Whole days between two midnights; rounded, as a day across a clock change is not 24 hours long.
+const daysBetween = (from: Date, to: Date): number => Math.round((to.getTime() - from.getTime()) / DAY_MS)
+
+/**
+ * The calendar days from the start's day to the end's day, both counted (the same day gives 1);
+ * the time of day plays no part. Nothing when either is no date.
+ */
+export function GetNumberOfDays(start: DateInput, end: DateInput): number | undefined {
+  const from = dayOf(start)
+  const to = dayOf(end)
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return undefined
+  return daysBetween(from, to) + 1
+}
+
+/**
+ * The week of its year that the date (now when none is given) falls in: weeks run Monday to Sunday,
+ * and week 1 is the one holding 1 January. Nothing when the value is no date.
+ */
+export function weeks(value?: DateInput): number | undefined {
+  const day = dayOf(value === undefined ? new Date() : value)
+  if (Number.isNaN(day.getTime())) return undefined
+  const newYear = new Date(day.getFullYear(), 0, 1)
+  // 1 January's place in its week, Monday being 0
+  const newYearWeekday = (newYear.getDay() + 6) % 7
+  return Math.floor((daysBetween(newYear, day) + newYearWeekday) / 7) + 1
+}

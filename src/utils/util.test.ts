@@ -5,6 +5,9 @@ import { menuChildren, util, type MenuNode } from './util'
 const answer = (body: unknown, status = 200) => vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify(body), { status }))
 const envelope = (result: unknown, success = true) => ({ success, code: 200, message: success ? '操作成功！' : '失败', result })
 
+const USER_OLD = { id: 'u1', username: 'zhangwei', realname: '张卫东' }
+const USER_NEW = { id: 'u1', username: 'zhangwei', realname: '张卫' }
+
 describe('overfElli', () => {
   it.each([
     ['<p>hello</p>&nbsp;world', 5, 'hello...'],
@@ -119,6 +122,21 @@ describe('server members', () => {
     expect(await util.getRefresh()).toEqual({})
     expect(writes).not.toHaveBeenCalled()
     expect(shell.getStorageSync('token')).toBe('old')
+  })
+
+  it.each([
+    ['a null result', null, 'old', USER_OLD],
+    ['a result without a token or user', {}, 'old', USER_OLD],
+    ['an empty token and a null user', { token: '', loginUser: null }, 'old', USER_OLD],
+    ['a token that is no text, a user that is no record', { token: 12345, loginUser: '张卫东' }, 'old', USER_OLD],
+    ['a user in a list', { token: 'fresh', loginUser: [USER_NEW] }, 'fresh', USER_OLD],
+    ['a user without a token', { loginUser: USER_NEW }, 'old', USER_NEW],
+  ])('getRefresh should store only a text token and a record user, given %s', async (_name, result, token, user) => {
+    shell.setStorageSync('token', 'old')
+    shell.setStorageSync('userInfo', USER_OLD)
+    answer(envelope(result))
+    await util.getRefresh()
+    expect([shell.getStorageSync('token'), shell.getStorageSync('userInfo')]).toEqual([token, user])
   })
 
   it.each([

@@ -110,16 +110,23 @@ function urlOf(event: Event | { currentTarget?: unknown; target?: unknown }): st
   return undefined
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 export const util = {
-  /** Replaces the stored user and token with the server's current ones. */
+  /**
+   * Replaces the stored user and token with the server's current ones. An answer without a record
+   * user or a text token leaves that one as it was, so a faulty answer cannot sign the user out
+   * of every page.
+   */
   async getRefresh(): Promise<LoginResult | Record<string, never>> {
     const res = await httpTokenGet({ url: 'app/login/refreshUser' })
     const body = res.data
     if (!body?.success) return {}
-    const result = body.result as LoginResult
-    setStorageSync('userInfo', result?.loginUser)
-    setStorageSync('token', result?.token)
-    return result
+    const result = body.result as Partial<LoginResult> | null
+    if (!isRecord(result)) return {}
+    if (isRecord(result.loginUser)) setStorageSync('userInfo', result.loginUser)
+    if (typeof result.token === 'string' && result.token !== '') setStorageSync('token', result.token)
+    return result as LoginResult
   },
 
   /** The signed-in user's menu tree: [0] home, [1] staff tab, [2] management tab, [3] mine tab. */

@@ -3,17 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages } from '@/test/page'
 import UserAgreement from './userAgreement.vue'
 
-// happy-dom cannot host the sanitiser; a marker stands in for it (the browser test runs the real one).
-vi.mock('dompurify', () => ({ default: { addHook: () => {}, sanitize: (html: string) => `<!--clean-->${html}` } }))
-
 const respond = (body: unknown) => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(body)))
 
 describe('user agreement page', () => {
   afterEach(() => unmountPages())
 
   it.each([
-    [{ success: true, code: 200, message: '', result: { userAgreement: '<p>第一条<br/>内容</p><img src="a.png" width="300">' } }, '<!--clean--><p>第一条内容</p><img style="max-width:100%; width:100%;height:auto;display:block;margin:calc(100vw * 10 / 750) auto;" src="a.png">'],
-    [{ success: true, code: '200', message: '', result: { userAgreement: '<p>只有文字</p>' } }, '<!--clean--><p>只有文字</p>'],
+    [{ success: true, code: 200, message: '', result: { userAgreement: '<p>第一条<br/>内容</p><img src="a.png" width="300">' } }, '<p>第一条内容</p><img style="max-width: 100%; width: 100%; height: auto; display: block; margin: calc(100vw * 10 / 750) auto" src="a.png">'],
+    [{ success: true, code: '200', message: '', result: { userAgreement: '<p>只有文字</p>' } }, '<p>只有文字</p>'],
     [{ success: false, code: 201, message: '', result: { userAgreement: '<p>不显示</p>' } }, ''],
   ])('of %j should show %j', async (body, shown) => {
     const fetch = respond(body)

@@ -5,24 +5,6 @@ import { mountPage, unmountPages } from '@/test/page'
 import { later, pull, reachBottom, reachTop } from '@/test/gestures'
 import NewList from './newList.vue'
 
-// happy-dom cannot host the sanitiser, so a recorder stands in for it; the browser test shows a
-// hostile body cleaned by the real one.
-const purify = vi.hoisted(() => ({ hooks: [] as Array<(node: Element) => void>, seen: [] as string[] }))
-vi.mock('dompurify', () => ({
-  default: {
-    addHook: (_name: string, fn: (node: Element) => void) => purify.hooks.push(fn),
-    sanitize: (html: string) => {
-      purify.seen.push(html)
-      const box = document.createElement('div')
-      box.innerHTML = html.replace(/<script[\s\S]*?<\/script>/g, '')
-      box.querySelectorAll('*').forEach((el) => {
-        for (const a of [...el.attributes]) if (a.name.startsWith('on')) el.removeAttribute(a.name)
-        for (const hook of purify.hooks) hook(el)
-      })
-      return box.innerHTML
-    },
-  },
-}))
 import NewDetail from './newDetail.vue'
 
 let calls: string[]
@@ -183,7 +165,6 @@ describe('the notice and news detail', () => {
     )
     const m = await mountPage(NewDetail, '/pages/index/news/newDetail?id=x&type=2')
     expect(m.wrapper.findAll('.new-detail__pic').map((i) => i.attributes('src'))).toEqual([imgUrl + 'apphome/a.svg', imgUrl + 'apphome/b.svg'])
-    expect(purify.seen.at(-1)).toContain('<script>')
     const html = m.wrapper.find('.new-detail__body').html()
     expect(html).not.toMatch(/onclick|onerror|<script|javascript:/)
     const links = m.wrapper.findAll('.new-detail__body a')
