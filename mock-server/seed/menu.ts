@@ -117,6 +117,7 @@ export const fullMenu: MenuNode[] = [
       section('科研管理', [
         feature('科研信息审核', 'resultPutOutCheck/putOut'),
         feature('科研信息发布', 'resultPutOut/list'),
+        tile('科研信息列表', A + 'resultPutOut/publicList', 'researchList'),
         feature('科研项目审核', 'projectCheck/list'),
       ]),
       section('成果与专家', [

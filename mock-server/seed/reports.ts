@@ -171,3 +171,60 @@ export const seedWeeklyReports: WeeklyRecord[] = [
   report('wk2607', 'u1004', '出车五次，车辆保养一次，安全行驶约六百公里。', [], '2026-05-22 17:05:44', 0),
   report('wk2608', 'u1005', '新一期学员报到接待，分配宿舍四十二间。', [['f905', MP4]], '2026-05-22 17:40:18', 0),
 ]
+
+// ---------------------------------------------------------------- published papers
+
+export interface PaperRecord {
+  id: string
+  /** The teacher who filed it (a user id). */
+  teacherId: string
+  thesisTitle: string
+  printedName: string
+  /** "yyyy-MM-dd" */
+  printedTime: string
+  /** 1 a core paper, 0 not */
+  cored: 0 | 1
+  /** Attachment ids of the documents, joined by ",". */
+  file: string
+  /** Their stored paths, joined by ",", in the same order. */
+  filePath: string
+  createTime: string
+  auditStatus: ReviewState
+  auditResult: string
+}
+
+const PAPER = {
+  pdf: 'reports/paper-volunteers.pdf',
+  docx: 'reports/paper-survey.docx',
+}
+
+const paper = (
+  id: string,
+  teacherId: string,
+  [thesisTitle, printedName, printedTime]: [string, string, string],
+  cored: 0 | 1,
+  documents: string[],
+  createTime: string,
+  auditStatus: ReviewState,
+  auditResult = '',
+): PaperRecord => ({
+  id,
+  teacherId,
+  thesisTitle,
+  printedName,
+  printedTime,
+  cored,
+  file: documents.map((_, i) => `${id}-f${i + 1}`).join(','),
+  filePath: documents.join(','),
+  createTime,
+  auditStatus,
+  auditResult,
+})
+
+export const seedPapers: PaperRecord[] = [
+  paper('tp2601', 'u1003', ['牧区青年志愿服务参与情况研究', '《青海青年研究》2026年第1期', '2026-01-15'], 1, [PAPER.pdf], '2026-01-22 09:14:06', 1, '核心期刊，予以认定'),
+  paper('tp2602', 'u1001', ['高校共青团网络思政工作调查', '《青年发展论坛》2026年第2期', '2026-03-10'], 0, [PAPER.docx, PAPER.pdf], '2026-03-18 16:40:52', 2, '刊期信息与附件不符'),
+  paper('tp2603', 'u1001', ['基层团干部培训需求分析', '《团校学报》2026年第3期', '2026-04-28'], 0, [PAPER.docx], '2026-05-06 10:03:19', 0),
+  // Filed by a teacher whose account is gone, and before documents were required.
+  paper('tp2604', 'u1999', ['青年社会组织参与社区治理的路径', '《社会工作》2026年第4期', '2026-05-05'], 1, [], '2026-05-11 15:27:44', 0),
+]

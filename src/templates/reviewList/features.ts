@@ -53,7 +53,7 @@ export interface ReviewFeature {
   cards: ReadonlyArray<ReadonlyArray<DetailField>>
   /** Whether the opinion heading carries the red mark. */
   required: boolean
-  /** A title-bar text per mode, set on every show, where the two modes are titled apart. */
+  /** Title-bar texts set on every show, where the modes are titled apart: `decide` for tab 0, `read` otherwise. */
   titles?: { decide: string; read: string }
 }
 
@@ -82,7 +82,9 @@ const each = (...fields: Array<[label: string, key: string]>): DetailField[][] =
 
 const WAITING_HANDLED = ['待办审批', '已办审批'] as const
 const BY_STATUS = { tabKey: 'auditStatus', searchKey: 'phoneName', placeholder: '请输入提交人姓名' } as const
+const BY_SEARCH = { tabKey: 'searchType', searchKey: 'searchName' } as const
 const B = 'app/manager/business/'
+const Y = 'app/manager/adolescent/'
 const submitter = field('applyFor_dictText')
 
 function stock(dir: string, type: 1 | 0, word: '入库' | '出库'): ReviewFeature {
@@ -228,6 +230,105 @@ export const reviewFeatures = {
     extra: {},
     cards: [[{ label: '周报内容', value: field('logContent') }], [{ label: '图片', value: field('filePath'), kind: 'media' }]],
     required: false,
+  },
+  projectCheck: {
+    dir: 'projectCheck',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${Y}lists`,
+    fixed: {},
+    ...BY_SEARCH,
+    placeholder: '请输入论文标题、提交人姓名、提交人账号',
+    row: {
+      title: joined('申请人', field('reportor_dictText')),
+      time: field('createTime'),
+      lines: [
+        ['项目名称：', field('projectName')],
+        ['项目截止日期：', field('closingDate')],
+      ],
+      block: first('realname', 1),
+      caption: joined(field('realname'), '的申请'),
+    },
+    detailUrl: `${Y}queryByIdProgect`,
+    decideUrl: `${Y}changeAuditStatus`,
+    idKey: 'projectId',
+    extra: {},
+    cards: [
+      ...each(['提交人', 'realname'], ['科研名称', 'projectName'], ['科研经费来源', 'fundSource'], ['主办单位', 'organizer'], ['截止日期', 'closingDate'], ['内容', 'description']),
+      [{ label: '附件', value: field('scientificImgPath'), kind: 'documents', when: (r) => !!shown(r.scientificImg) }],
+    ],
+    required: true,
+    titles: { decide: '科研项目审核', read: '科研项目审核详情' },
+  },
+  resultPutOutCheck: {
+    dir: 'resultPutOutCheck',
+    listPage: 'putOut',
+    tabs: WAITING_HANDLED,
+    listUrl: `${Y}scientList`,
+    fixed: {},
+    ...BY_SEARCH,
+    placeholder: '请输入科研名称、提交人姓名、提交人账号',
+    row: { title: field('projectName'), time: field('createTime'), lines: [], block: null, caption: joined('主办单位：', field('hostUnit')) },
+    detailUrl: `${Y}queryScientById`,
+    decideUrl: `${Y}changeScientificResearch`,
+    idKey: 'scientificId',
+    extra: {},
+    cards: each(['科研名称', 'projectName'], ['经费来源', 'fundsSource'], ['截止日期', 'deadline'], ['提交时间', 'applyForTime']),
+    required: true,
+  },
+  publishStatisticsCheck: {
+    dir: 'publishStatisticsCheck',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${Y}thesisList`,
+    fixed: {},
+    ...BY_SEARCH,
+    placeholder: '请输入论文标题、提交人姓名、提交人账号',
+    row: {
+      title: field('realname'),
+      time: field('createTime'),
+      lines: [
+        ['论文题目：', field('thesisTitle')],
+        ['刊印期名称：', field('printedName')],
+        ['刊印日期：', field('printedTime')],
+      ],
+      block: first('realname', 1),
+      caption: joined(field('realname'), '的申请'),
+    },
+    detailUrl: `${Y}queryThesisByIds`,
+    decideUrl: `${Y}checkThesis`,
+    idKey: 'thesisId',
+    extra: {},
+    cards: [
+      ...each(['提交人', 'realname'], ['论文名称', 'thesisTitle'], ['刊印期名称', 'printedName'], ['刊印日期', 'printedTime'], ['是否核心论文', 'cored_dictText']),
+      [{ label: '附件', value: field('filePath'), kind: 'documents', when: (r) => !!shown(r.filePath) }],
+    ],
+    required: true,
+  },
+  taskDeclare: {
+    dir: 'taskDeclare',
+    listPage: 'list',
+    tabs: WAITING_HANDLED,
+    listUrl: `${Y}topiclists`,
+    fixed: {},
+    ...BY_SEARCH,
+    placeholder: '请输入课题名称、申报人姓名、申报人账号',
+    row: {
+      title: field('topicName'),
+      time: (r) => shown(r.createTime).split(' ')[0],
+      lines: [
+        ['课题简介:', first('topicBrief', 30)],
+        ['课题大纲:', first('topicOutline', 30)],
+      ],
+      block: null,
+      caption: () => '',
+    },
+    detailUrl: `${Y}queryByIdTopic`,
+    decideUrl: `${Y}changeTopic`,
+    idKey: 'declareId',
+    extra: {},
+    cards: each(['课题名称', 'topicName'], ['课题简介', 'topicBrief'], ['课题大纲', 'topicOutline']),
+    required: true,
   },
 } satisfies Record<string, ReviewFeature>
 

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { API_BASE, signIn } from '../testing'
+
+type Row = Record<string, unknown>
+interface Answer {
+  success: boolean
+  message: string
+  result: { records: Row[] } & Row
+}
+
+let app: Awaited<ReturnType<typeof createMockApp>>
+let token = ''
+
+async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
+  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
+  if (body !== undefined) init.body = JSON.stringify(body)
+  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
+}
+const ids = async (path: string, as = token) => (await call(path, 'GET', undefined, as)).result.records.map((r) => r.id)
+
+async function upload(name: string, as = token): Promise<{ id: string; path: string }> {
+  const form = new FormData()
+  form.append('file', new File([new Uint8Array([37, 80, 68, 70])], name))
+  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': as }, body: form }))
+  return ((await res.json()) as { result: { id: string; path: string } }).result
+}
+
+const M = 'app/manager/adolescent/'
+const CALL = { projectName: '青年婚恋观调查研究', fundsSource: '省团委', deadline: '2026-09-30', hostUnit: '岚溪团校' }
+
+beforeEach(async () => {
+  app ??= await createMockApp()
+  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
+  token = await signIn(app, 'admin')
+})
+
+describe('the youth-work reviews on the stand-in server', () => {
+  it.each([
+    ['projects pending', 'lists?searchType=0&pageNo=1&pageSize=10', ['pd2605', 'pd2604', 'pd2603']],
+    ['projects decided, by account', 'lists?searchType=1&pageNo=1&pageSize=10&searchName=wangfang', ['pd2602']],
+    ['projects by title', 'lists?searchType=1&pageNo=1&pageSize=10&searchName=基层团组织', ['pd2601']],
+    ['research information pending', 'scientList?searchType=0&pageNo=1&pageSize=10', ['sr2604']],
+    ['all research information', 'scientList?pageNo=1&pageSize=10', ['sr2604', 'sr2603', 'sr2602', 'sr2601']],
+    ['research information by name', 'scientList?searchType=1&pageNo=1&pageSize=10&searchName=王芳', ['sr2603']],
+    ['papers pending', 'thesisList?searchType=0&pageNo=1&pageSize=10', ['tp2604', 'tp2603']],
+    ['all papers', 'thesisList?pageNo=1&pageSize=10', ['tp2604', 'tp2603', 'tp2602', 'tp2601']],
+    ['papers by title', 'thesisList?searchType=1&pageNo=1&pageSize=10&searchName=网络思政', ['tp2602']],
+    ['topics pending, by name', 'topiclists?searchType=0&pageNo=1&pageSize=10&searchName=张卫东', ['td2603']],
+    ['topics decided', 'topiclists?searchType=1&pageNo=1&pageSize=10', ['td2602', 'td2601']],
+  ])('lists the %s, newest first', async (_, path, expected) => {
+    expect(await ids(M + path)).toEqual(expected)
+  })
+
+  it('names the people and labels the states', async () => {
+    expect((await call(`${M}queryByIdProgect?id=pd2601`)).result).toMatchObject({ reportor_dictText: '张卫东', realname: '张卫东', auditStatus_dictText: '已通过', scientificImgPath: 'declare/project-proposal.docx,declare/project-budget.pdf' })
+    expect((await call(`${M}queryByIdProgect?id=pd2604`)).result).toMatchObject({ reportor_dictText: '', realname: '' })
+    expect((await call(`${M}queryByIdProgect?id=pd2603`)).result).toMatchObject({ scientificImg: '', scientificImgPath: 'declare/project-proposal.docx' })
+    expect((await call(`${M}queryThesisByIds?id=tp2601`)).result).toMatchObject({ realname: '王芳', cored_dictText: '是', filePath: 'reports/paper-volunteers.pdf' })
+    expect((await call(`${M}queryThesisByIds?id=tp2604`)).result).toMatchObject({ realname: '', cored_dictText: '是', filePath: '' })
+    expect((await call(`${M}queryScientById?id=sr2602`)).result).toMatchObject({ auditStatus_dictText: '未通过', auditResult: '经费来源请写明科目' })
+    expect(String((await call(`${M}queryByIdTopic?id=td2603`)).result.topicBrief).length).toBeGreaterThan(30)
+    expect((await call(`${M}queryByIdTopic?id=nope`)).success).toBe(false)
+  })
+
+  it('serves the documents the records name', async () => {
+    for (const path of ['declare/project-proposal.docx', 'declare/project-budget.pdf', 'reports/paper-volunteers.pdf', 'reports/paper-survey.docx', 'adolescent/research-call.pdf', 'adolescent/call-guide.docx']) {
+      const res = await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
+      expect(res.status, path).toBe(200)
+    }
+  })
+
+  it.each([
+    ['changeAuditStatus', 'projectId', 'pd2603', 'queryByIdProgect'],
+    ['changeScientificResearch', 'scientificId', 'sr2604', 'queryScientById'],
+    ['checkThesis', 'thesisId', 'tp2603', 'queryThesisByIds'],
+    ['changeTopic', 'declareId', 'td2603', 'queryByIdTopic'],
+  ])('decides through %s by %s, and the record moves to the decided tab', async (decide, key, id, detail) => {
+    const answer = await call(M + decide, 'PUT', { [key]: id, auditStatus: 2, auditResult: '请补充材料' })
+    expect([answer.success, answer.message]).toEqual([true, '审核成功！'])
+    expect((await call(`${M}${detail}?id=${id}`)).result).toMatchObject({ auditStatus: 2, auditResult: '请补充材料', auditStatus_dictText: '未通过' })
+  })
+
+  it.each([
+    ['an unknown id', { projectId: 'nope', auditStatus: 1, auditResult: '同意' }],
+    ['the id under another key', { id: 'pd2603', auditStatus: 1, auditResult: '同意' }],
+    ['a status other than 1 or 2', { projectId: 'pd2603', auditStatus: 0, auditResult: '同意' }],
+  ])('refuses a decision with %s', async (_, body) => {
+    expect((await call(`${M}changeAuditStatus`, 'PUT', body)).success).toBe(false)
+    expect((await call(`${M}queryByIdProgect?id=pd2603`)).result.auditStatus).toBe(0)
+  })
+
+  it('lets a decision be read on the staff store it was filed in', async () => {
+    const { reportsStore } = await import('./reports')
+    await call(`${M}checkThesis`, 'PUT', { thesisId: 'tp2603', auditStatus: 1, auditResult: '同意' })
+    expect(reportsStore.papers.find((p) => p.id === 'tp2603')).toMatchObject({ auditStatus: 1, auditResult: '同意' })
+  })
+})
+
+describe('publishing research information', () => {
+  it('stores a pending record of the caller with its documents, which only the caller lists as own', async () => {
+    const doc = await upload('指南.pdf')
+    const answer = await call(`${M}addScient`, 'POST', { ...CALL, file: doc.id })
+    expect([answer.success, answer.result]).toEqual([true, '发布成功'])
+    const [mine] = (await call(`${M}scientMyList?pageNo=1&pageSize=10`)).result.records
+    expect(mine).toMatchObject({ ...CALL, file: doc.id, filePath: doc.path, description: '', auditStatus: 0, auditStatus_dictText: '待审核', realname: '李晓岚' })
+    expect(mine.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(await ids(`${M}scientList?searchType=0&pageNo=1&pageSize=10`)).toContain(mine.id)
+    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`, await signIn(app, 'wangfang'))).toEqual(['sr2603'])
+  })
+
+  it('narrows the own list by the name', async () => {
+    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`)).toEqual(['sr2604', 'sr2602', 'sr2601'])
+    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10&projectName=${encodeURIComponent('团校')}`)).toEqual(['sr2602'])
+  })
+
+  it.each([
+    ['no name', { ...CALL, projectName: '' }, '请输入科研名称'],
+    ['no host unit', { ...CALL, hostUnit: undefined }, '请输入主办单位'],
+    ['a deadline that is no date', { ...CALL, deadline: '9月底' }, '截止日期格式不正确'],
+    ['an attachment id never uploaded', { ...CALL, file: 'f-none' }, '附件不存在，请重新上传'],
+  ])('refuses a publication with %s', async (_, body, message) => {
+    const answer = await call(`${M}addScient`, 'POST', body)
+    expect([answer.success, answer.message]).toEqual([false, message])
+    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`)).toHaveLength(3)
+  })
+
+  it('keeps a name of blanks as sent', async () => {
+    await call(`${M}addScient`, 'POST', { ...CALL, projectName: '  ', file: '' })
+    expect((await call(`${M}scientMyList?pageNo=1&pageSize=10`)).result.records[0]).toMatchObject({ projectName: '  ', file: '', filePath: '' })
+  })
+})

@@ -1,0 +1,160 @@
+// app/manager/adolescent: the youth-work reviews (research projects, research information, published
+// papers, teaching topics) and the research information that managers publish. Each kind lives in
+// the store of the family that files it, so a decision here is what its author sees.
+import type { Context, Hono } from 'hono'
+import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { newId, store } from '../store'
+import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
+import { declareStore, projectOut, topicOut } from './declare'
+import { now } from './apply'
+import { auditText, paperOut, person, reportsStore } from './reports'
+
+export const adolescentStore = {
+  research: [] as ResearchInfoRecord[],
+}
+
+onReset(() => {
+  adolescentStore.research = clone(seedResearchInfo)
+})
+
+const M = '/app/manager/adolescent/'
+
+interface Reviewed {
+  id: string
+  createTime: string
+  auditStatus: number
+  auditResult: string
+}
+
+interface Kind<T extends Reviewed> {
+  rows: () => T[]
+  /** The author's user id. */
+  author: (r: T) => string
+  title: (r: T) => string
+  out: (r: T) => object
+}
+
+const researchOut = (r: ResearchInfoRecord) => ({ ...r, realname: person(r.userId).realname, auditStatus_dictText: auditText(r.auditStatus) })
+
+/** Tab 0 the pending records, tab 1 the decided ones; without a tab all of them. */
+function inTab(r: Reviewed, tab: string | undefined): boolean {
+  if (tab === undefined || tab === '') return true
+  return tab === '1' ? r.auditStatus !== 0 : r.auditStatus === 0
+}
+
+function matches<T extends Reviewed>(kind: Kind<T>, r: T, search: string | undefined): boolean {
+  const text = (search ?? '').trim()
+  if (text === '') return true
+  const who = person(kind.author(r))
+  return [kind.title(r), who.realname, who.username].some((t) => t !== '' && t.includes(text))
+}
+
+const newestFirst = <T extends Reviewed>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
+
+function pageOut<T extends Reviewed>(c: Context, rows: T[], out: (r: T) => object) {
+  const p = page(newestFirst(rows), c.req.query())
+  return ok({ ...p, records: p.records.map(out) })
+}
+
+/** A kind's list, detail and decision, the decision keyed by `idKey`. */
+function review<T extends Reviewed>(api: Hono, paths: { list: string; detail: string; decide: string; idKey: string }, kind: Kind<T>): void {
+  api.get(M + paths.list, (c) => {
+    const q = c.req.query()
+    return c.json(pageOut(c, kind.rows().filter((r) => inTab(r, q.searchType) && matches(kind, r, q.searchName)), kind.out))
+  })
+  api.get(M + paths.detail, (c) => {
+    const r = kind.rows().find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(kind.out(r)) : fail('未找到对应数据'))
+  })
+  api.put(M + paths.decide, async (c) => {
+    const b = await input(c)
+    const r = kind.rows().find((x) => x.id === String(b[paths.idKey] ?? ''))
+    if (!r) return c.json(fail('未找到对应数据'))
+    const status = Number(b.auditStatus)
+    if (status !== 1 && status !== 2) return c.json(fail('审核状态不正确'))
+    r.auditStatus = status
+    r.auditResult = typeof b.auditResult === 'string' ? b.auditResult : ''
+    return c.json(ok(null, '审核成功！'))
+  })
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+const REQUIRED: Array<[key: string, message: string]> = [
+  ['projectName', '请输入科研名称'],
+  ['fundsSource', '请输入经费来源'],
+  ['deadline', '请输入截止日期'],
+  ['hostUnit', '请输入主办单位'],
+]
+
+/** The stored paths of uploaded attachment ids, in their order; null when one is unknown. */
+function pathsOf(ids: string[]): string[] | null {
+  const paths: string[] = []
+  for (const id of ids) {
+    const found = [...store.files].find(([, f]) => f.id === id)
+    if (!found) return null
+    paths.push(found[0])
+  }
+  return paths
+}
+
+export default function register(api: Hono): void {
+  review(api, { list: 'lists', detail: 'queryByIdProgect', decide: 'changeAuditStatus', idKey: 'projectId' }, {
+    rows: () => declareStore.projects,
+    author: (r) => r.applicant,
+    title: (r) => r.projectName,
+    out: projectOut,
+  })
+  review(api, { list: 'scientList', detail: 'queryScientById', decide: 'changeScientificResearch', idKey: 'scientificId' }, {
+    rows: () => adolescentStore.research,
+    author: (r) => r.userId,
+    title: (r) => r.projectName,
+    out: researchOut,
+  })
+  review(api, { list: 'thesisList', detail: 'queryThesisByIds', decide: 'checkThesis', idKey: 'thesisId' }, {
+    rows: () => reportsStore.papers,
+    author: (r) => r.teacherId,
+    title: (r) => r.thesisTitle,
+    out: paperOut,
+  })
+  review(api, { list: 'topiclists', detail: 'queryByIdTopic', decide: 'changeTopic', idKey: 'declareId' }, {
+    rows: () => declareStore.topics,
+    author: (r) => r.applicant,
+    title: (r) => r.topicName,
+    out: topicOut,
+  })
+
+  // A publication waits for review like any other; its author follows it in the own list.
+  api.post(`${M}addScient`, async (c) => {
+    const b = await input(c)
+    const missing = REQUIRED.find(([key]) => text(b[key]) === '')
+    if (missing) return c.json(fail(missing[1]))
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.deadline))) return c.json(fail('截止日期格式不正确'))
+    const ids = text(b.file).split(',').filter((id) => id !== '')
+    const paths = pathsOf(ids)
+    if (!paths) return c.json(fail('附件不存在，请重新上传'))
+    const time = now()
+    adolescentStore.research.push({
+      id: newId('sr'),
+      userId: userIdOf(c),
+      projectName: text(b.projectName),
+      fundsSource: text(b.fundsSource),
+      deadline: text(b.deadline),
+      hostUnit: text(b.hostUnit),
+      description: text(b.description),
+      file: ids.join(','),
+      filePath: paths.join(','),
+      createTime: time,
+      applyForTime: time,
+      auditStatus: 0,
+      auditResult: '',
+    })
+    return c.json(ok('发布成功', '发布成功'))
+  })
+
+  api.get(`${M}scientMyList`, (c) => {
+    const me = userIdOf(c)
+    const name = c.req.query('projectName') ?? ''
+    const mine = adolescentStore.research.filter((r) => r.userId === me && r.projectName.includes(name))
+    return c.json(pageOut(c, mine, researchOut))
+  })
+}
