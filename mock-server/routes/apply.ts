@@ -63,7 +63,7 @@ function listOf<T extends { userId: string }>(
 const ownRecord = <T extends { id: string; userId: string }>(c: Context, rows: T[]): T | undefined =>
   rows.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c))
 
-const leaveOut = (r: LeaveRecord) => ({
+export const leaveOut = <R extends Omit<LeaveRecord, 'userId'>>(r: R) => ({
   ...r,
   leaveType_dictText: textOf(applyDicts.leave_type, r.leaveType),
   startFlag_dictText: halfText(r.startFlag),

@@ -17,19 +17,22 @@ interface Kind<T extends { id: string; createTime: string }> {
   searchKey: string
   /** The texts a search text is looked for in. */
   searched: (r: T) => string[]
+  /** Whether a record belongs in the list the query asks for (a class's own). */
+  scope?: (r: T, query: Record<string, string>) => boolean
   out: (r: T) => Record<string, unknown>
   /** The body keys of a decision: record id, state, opinion. */
   decision: [id: string, state: string, opinion: string]
   onDecided?: (r: T) => void
 }
 
-function serve<T extends { id: string; createTime: string }>(api: Hono, paths: { list: string; detail: string; decide: string }, kind: Kind<T>): void {
+export function serve<T extends { id: string; createTime: string }>(api: Hono, paths: { list: string; detail: string; decide: string }, kind: Kind<T>): void {
   api.get(paths.list, (c) => {
     const q = c.req.query()
     const decided = String(q[kind.tabKey] ?? '') === '1'
     const search = String(q[kind.searchKey] ?? '').trim()
     const rows = kind
       .rows()
+      .filter((r) => kind.scope?.(r, q) ?? true)
       .filter((r) => (String(r[kind.state]) !== '0') === decided)
       .filter((r) => search === '' || kind.searched(r).some((t) => t.includes(search)))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))

@@ -15,6 +15,8 @@ export interface LeaveRecord {
   createTime: string
   auditStatus: ReviewState
   auditResult: string
+  /** Who filed it, when not the one on leave (the office for a teacher). */
+  createBy?: string
 }
 
 export interface TripRecord {
@@ -77,6 +79,7 @@ export const seedLeaves: LeaveRecord[] = [
   leave('lv2613', 'u1003', '1', ['2026-05-12', 1], ['2026-05-12', 2], 1, '家中老人住院陪护。', '2026-05-10 19:02:44', 0),
   leave('lv2614', 'u1005', '5', ['2026-05-25', 1], ['2026-06-05', 2], 10, '本人结婚，申请婚假。', '2026-05-06 10:18:29', 1, '祝新婚快乐'),
   leave('lv2615', 'u1004', '2', ['2026-03-03', 1], ['2026-03-04', 2], 2, '胃肠炎，需输液治疗。', '2026-03-03 07:20:15', 1, ''),
+  { ...leave('lv2616', 'u1003', '2', ['2026-05-26', 1], ['2026-05-26', 2], 1, '外出授课途中扭伤脚踝，电话请假，办公室代为登记。', '2026-05-25 08:05:12', 0), createBy: 'u1002' },
 ]
 
 const trip = (

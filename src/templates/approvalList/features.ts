@@ -80,6 +80,42 @@ export interface ApprovalMember {
 
 const A = 'pages/administration/'
 
+// Teachers' leave and, class by class, trainees' leave: one list page whose route chooses the mode,
+// and one detail page whose `isTeacher` chooses the endpoints.
+const leave = {
+  // The list draws its own header "请假审批" and has no title bar.
+  list: { route: `${A}leaveapproval/leaveapproval`, title: '' },
+  detail: { route: `${A}leaveapproval/leaveapprovaldetail`, title: '请假审批详情' },
+  tabs: ['待办请假', '已办请假'],
+  tabKey: 'searchType',
+  searchKey: 'searchName',
+  placeholder: '搜索请假人',
+  row: {
+    title: (r) => `${text(r.realname)}提交的休假`,
+    date: (r) => datePart(r.createTime),
+    lines: [
+      ['请假类型:', (r) => text(r.leaveType_dictText)],
+      ['请假时长:', (r) => `${text(r.day)}天`],
+      ['开始时间:', (r) => dayWithHalf(r.startTime, r.startFlag)],
+      ['结束时间:', (r) => dayWithHalf(r.endTime, r.endFlag)],
+    ],
+    person: (r) => text(r.realname),
+    caption: (r) => `${text(r.realname)}的请假`,
+  },
+  statusField: 'auditStatus',
+  opinionRow: true,
+  reload: 'changesearch',
+} satisfies Partial<ApprovalMember>
+
+const leaveRows = (applicant: Text): DetailItem[] => [
+  { label: '请假人', value: applicant },
+  { label: '开始时间', value: (r) => dayWithHalf(r.startTime, r.startFlag) },
+  { label: '结束时间', value: (r) => dayWithHalf(r.endTime, r.endFlag) },
+  { label: '请假时长', value: (r) => `${text(r.day)}天` },
+  { label: '请假类型', value: (r) => text(r.leaveType_dictText) },
+  { label: '请假事由', value: (r) => text(r.reason) },
+]
+
 export const approvalMembers = {
   trip: {
     list: { route: `${A}travelapproval/travelapproval`, title: '出差审批' },
@@ -176,6 +212,22 @@ export const approvalMembers = {
     opinionRow: true,
     decision: { method: 'PUT', url: 'app/manager/admini/changeLessonAuditStatus', keys: ['id', 'auditStatus', 'auditResult'] },
     reload: 'changesearch',
+  },
+  leaveStaff: {
+    ...leave,
+    listUrl: 'app/manager/teacher/leaveList',
+    detailUrl: 'app/manager/teacher/leaveDetail',
+    detailQuery: { isTeacher: 1 },
+    // Who filed it, which may be the office for the teacher on leave.
+    rows: leaveRows((r) => text(r.createBy_dictText)),
+    decision: { method: 'PUT', url: 'app/manager/teacher/checkLeave', keys: ['leaveId', 'auditStatus', 'auditResult'] },
+  },
+  leaveClass: {
+    ...leave,
+    listUrl: 'app/manager/student/studentLeaveList',
+    detailUrl: 'app/manager/student/queryByIdStudentLeave',
+    rows: leaveRows((r) => text(r.realname)),
+    decision: { method: 'PUT', url: 'app/manager/student/checkStudentLeave', keys: ['leaveId', 'auditStatus', 'auditResult'] },
   },
 } satisfies Record<string, ApprovalMember>
 
