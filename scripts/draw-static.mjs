@@ -184,6 +184,12 @@ const accepted = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"
   <path d="M7 12.4 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+// The delete mark at the corner of a form's picture tile: a red disc with a white cross.
+const del = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="${RED}" stroke="#FFFFFF" stroke-width="1.5"/>
+  <path d="M8.2 8.2 L15.8 15.8 M15.8 8.2 L8.2 15.8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -220,6 +226,7 @@ try {
   await render(page, none, 320, 240, 'none.png')
   await render(page, rightChoice, 48, 48, 'teachposition/rightchoice.png')
   await render(page, accepted, 48, 48, 'teachposition/accepted.png')
+  await render(page, del, 48, 48, 'del.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {
