@@ -74,8 +74,8 @@ describe('work arrangements and information reports', () => {
     await first.click()
 
     await onRoute('workarrangement/workarrangelistdetail')
-    await page().locator('.work-detail__value', { hasText: text }).waitFor()
-    assert.deepEqual(await page().locator('.work-detail__value').allTextContents(), ['特急', text])
+    await page().locator('.lx-card__value', { hasText: text }).waitFor()
+    assert.deepEqual(await page().locator('.lx-card__value').allTextContents(), ['特急', text])
     await h.shot('deptwork-arrangement-detail')
   })
 

@@ -251,8 +251,8 @@ describe('the arrangement detail', () => {
   it('should ask for the record on every show and show its two cards', async () => {
     const server = serve(pages())
     const m = await mountPage(WorkDetail, `/${DETAIL}?id=wa2604`)
-    expect(m.wrapper.findAll('.work-detail__label').map((l) => l.text())).toEqual(['紧急程度', '工作内容'])
-    expect(m.wrapper.findAll('.work-detail__value').map((v) => v.text())).toEqual(['紧急', '周五前报送自查报告。'])
+    expect(m.wrapper.findAll('.lx-card__title').map((l) => l.text())).toEqual(['紧急程度', '工作内容'])
+    expect(m.wrapper.findAll('.lx-card__value').map((v) => v.text())).toEqual(['紧急', '周五前报送自查报告。'])
     await m.show()
     expect(server.to('app/manager/teacher/queryWorksById').map((c) => c.search)).toEqual(['id=wa2604', 'id=wa2604'])
   })
