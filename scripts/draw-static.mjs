@@ -197,6 +197,12 @@ const downArrow = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24
   <path d="M2.5 4.5 L6 8 L9.5 4.5" fill="none" stroke="#666666" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+// The delete mark at the corner of a form's picture tile: a red disc with a white cross.
+const del = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="${RED}" stroke="#FFFFFF" stroke-width="1.5"/>
+  <path d="M8.2 8.2 L15.8 15.8 M15.8 8.2 L8.2 15.8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -236,6 +242,7 @@ try {
   await render(page, leftArrow, 40, 40, 'teachposition/left_arrow.png')
   await render(page, rightArrow, 40, 40, 'teachposition/right_arrow.png')
   await render(page, downArrow, 24, 24, 'teachposition/downimg.png')
+  await render(page, del, 48, 48, 'del.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {

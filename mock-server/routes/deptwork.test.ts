@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { API_BASE, signIn } from '../testing'
+
+let app: Awaited<ReturnType<typeof createMockApp>>
+let token = ''
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = { success: boolean; message: string; result: any }
+
+async function call(path: string, body?: unknown): Promise<Answer> {
+  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
+  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
+  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
+}
+
+async function upload(name: string, type: string): Promise<{ id: string; path: string }> {
+  const form = new FormData()
+  form.append('file', new File([new Uint8Array([1, 2, 3])], name, { type }))
+  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': token }, body: form }))
+  return ((await res.json()) as Answer).result
+}
+
+const T = 'app/manager/teacher/'
+const works = async (query: string) => (await call(`${T}listWorks?pageNo=1&pageSize=20&${query}`)).result.records as Array<Record<string, unknown>>
+
+beforeEach(async () => {
+  app ??= await createMockApp()
+  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
+  token = await signIn(app, 'admin')
+})
+
+describe('work arrangements on the stand-in server', () => {
+  it('answers the urgency code list by the path written with its leading "/"', async () => {
+    expect((await call('/sys/dict/getDictItems/urgency')).result).toEqual([
+      { value: '1', text: '一般' },
+      { value: '2', text: '紧急' },
+      { value: '3', text: '特急' },
+    ])
+  })
+
+  it("pages the manager's own twelve, newest first, read and unread in three urgencies", async () => {
+    const first = (await call(`${T}listWorks?pageNo=1&pageSize=10&isRead=`)).result.records
+    const second = (await call(`${T}listWorks?pageNo=2&pageSize=10&isRead=`)).result.records
+    const all = [...first, ...second]
+    expect([first.length, second.length]).toEqual([10, 2])
+    expect(all.map((w) => w.createTime)).toEqual(all.map((w) => w.createTime).sort().reverse())
+    expect(new Set(all.map((w) => w.isRead))).toEqual(new Set([0, 1]))
+    expect(new Set(all.map((w) => w.urgency_dictText))).toEqual(new Set(['一般', '紧急', '特急']))
+    expect(all.every((w) => w.createBy === 'u1002')).toBe(true)
+  })
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+  ])('keeps to the read state %s', async (isRead, state) => {
+    const rows = await works(`isRead=${isRead}`)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((w) => w.isRead === state)).toBe(true)
+  })
+
+  it('keeps to the days of the range, both ends included', async () => {
+    const rows = await works('isRead=&startDate=2026-06-01&endDate=2026-06-05')
+    expect(rows.map((w) => w.id)).toEqual(['wa2612', 'wa2611', 'wa2610'])
+  })
+
+  it('publishes an arrangement, blanks and all, unread and at the head of the list', async () => {
+    expect(await call(`${T}addWorks`, { urgency: '3', workContent: '  ' })).toMatchObject({ success: true, result: '发布成功' })
+    const [first] = await works('isRead=')
+    expect(first).toMatchObject({ urgency: '3', urgency_dictText: '特急', workContent: '  ', isRead: 1 })
+    expect((await call(`${T}queryWorksById?id=${first.id}`)).result).toMatchObject({ workContent: '  ', urgency_dictText: '特急' })
+  })
+
+  it.each([
+    ['an unknown urgency', { urgency: '9', workContent: '值班' }, '请选择紧急程度'],
+    ['no urgency', { workContent: '值班' }, '请选择紧急程度'],
+    ['an empty text', { urgency: '1', workContent: '' }, '请输入工作内容'],
+  ])('refuses %s', async (_, body, message) => {
+    expect(await call(`${T}addWorks`, body)).toMatchObject({ success: false, message })
+  })
+
+  it("keeps another manager's arrangements out of list and detail", async () => {
+    token = await signIn(app)
+    expect(await works('isRead=')).toEqual([expect.objectContaining({ id: 'wa2651' })])
+    expect(await call(`${T}queryWorksById?id=wa2601`)).toMatchObject({ success: false })
+  })
+})
+
+describe('information reports on the stand-in server', () => {
+  it("pages the manager's own four reports, newest first", async () => {
+    const { records } = (await call(`${T}listInformation?pageNo=1&pageSize=10`)).result
+    expect(records.map((r: { id: string }) => r.id)).toEqual(['ir2604', 'ir2603', 'ir2602', 'ir2601'])
+    expect((await call(`${T}listInformation?pageNo=2&pageSize=10`)).result.records).toEqual([])
+  })
+
+  it('answers the seeded pictures and video at paths it serves', async () => {
+    const { result } = await call(`${T}queryInformationById?id=ir2601`)
+    expect(result).toMatchObject({ imagePath: 'deptwork/opening.png,deptwork/lecture.png', videoPath: 'deptwork/opening.mp4' })
+    for (const path of [...result.imagePath.split(','), result.videoPath]) {
+      expect((await app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
+    }
+  })
+
+  it('keeps the uploads of a new report and resolves them to their stored paths, in the order sent', async () => {
+    const [a, b, v] = [await upload('a.jpg', 'image/jpeg'), await upload('b.png', 'image/png'), await upload('clip.mp4', 'video/mp4')]
+    expect(await call(`${T}addInformation`, { title: '开班', content: '学员报到', image: `${b.id},${a.id}`, video: v.id })).toMatchObject({ success: true })
+    const [first] = (await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records
+    expect(first).toMatchObject({ title: '开班', content: '学员报到', image: `${b.id},${a.id}`, video: v.id, createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect((await call(`${T}queryInformationById?id=${first.id}`)).result).toMatchObject({ imagePath: `${b.path},${a.path}`, videoPath: v.path })
+  })
+
+  it('keeps a report without attachments with empty paths', async () => {
+    await call(`${T}addInformation`, { title: '通知', content: '无附件', image: '', video: '' })
+    const [first] = (await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records
+    expect((await call(`${T}queryInformationById?id=${first.id}`)).result).toMatchObject({ imagePath: '', videoPath: '' })
+  })
+
+  it.each([
+    ['a name of blanks', { title: '  ', content: '内容' }, '信息名称不能为空'],
+    ['no content', { title: '名称', content: '' }, '信息内容不能为空'],
+  ])('refuses %s', async (_, body, message) => {
+    expect(await call(`${T}addInformation`, { image: '', video: '', ...body })).toMatchObject({ success: false, message })
+  })
+
+  it("keeps another manager's reports out of list and detail", async () => {
+    token = await signIn(app)
+    expect((await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records.map((r: { id: string }) => r.id)).toEqual(['ir2651'])
+    expect(await call(`${T}queryInformationById?id=ir2601`)).toMatchObject({ success: false })
+  })
+})
