@@ -50,6 +50,19 @@ export function registrationOption(vdata: unknown): PieOption {
   }
 }
 
+/** The statistics chart before any answer: four slices of nothing, without names. */
+export const STARTING_ITEMS: PieItem[] = Array.from({ length: 4 }, () => ({ value: 0, name: '' }))
+
+/** The statistics chart: one category's counts, the legend along the bottom. */
+export function trainingOption(items: PieItem[]): PieOption {
+  return {
+    title: { left: 'center' },
+    tooltip: { trigger: 'item' },
+    legend: { bottom: 0, left: 'center' },
+    series: [pieSeries(items)],
+  }
+}
+
 /**
  * Draws the option into the block once the block has a size (a panel of a swiper measures 0 until
  * the swiper has laid it out, a page below the top is hidden), applies each changed option to the
