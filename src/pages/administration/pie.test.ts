@@ -132,13 +132,16 @@ describe('the training chart', () => {
             stillShowZeroSum: false,
             minShowLabelAngle: 0.01,
             emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+            center: ['50%', '40%'],
+            label: { overflow: 'break' },
+            labelLine: { length: 8, length2: 8 },
           },
         ],
       },
     ])
   })
 
-  it('should replace the slices whole at each changesing, on the same chart', async () => {
+  it('should replace the slices whole at each changesing, on the same chart, closing an open tooltip', async () => {
     const w = mount(TrainingPieChart, { props: { height: '200px' } })
     expect(w.find('.training-pie__area').attributes('style')).toContain('height: 200px')
     const chart = w.vm as unknown as { changesing: (items: unknown[]) => void }
@@ -152,5 +155,6 @@ describe('the training chart', () => {
       [{ value: 3, name: '汉族 3人' }, { value: 1, name: '其他 1人' }],
       [{ value: 2, name: '大专 2人' }],
     ])
+    expect(charts[0].actions).toEqual([{ type: 'hideTip' }, { type: 'hideTip' }])
   })
 })

@@ -59,7 +59,10 @@ export function trainingOption(items: PieItem[]): PieOption {
     title: { left: 'center' },
     tooltip: { trigger: 'item' },
     legend: { bottom: 0, left: 'center' },
-    series: [pieSeries(items)],
+    // Up to seven labels round a small pie on a phone: shorter lines leave them room, a label that
+    // still runs past the edge wraps rather than being cut, and the pie sits a little high so that
+    // the labels below it stay clear of a legend of three rows.
+    series: [{ ...pieSeries(items), center: ['50%', '40%'], label: { overflow: 'break' }, labelLine: { length: 8, length2: 8 } }],
   }
 }
 
@@ -83,7 +86,11 @@ export function usePieChart(block: Ref<HTMLElement | null | undefined>, option: 
     chart.setOption(option())
   }
 
-  watch(option, (next) => chart?.setOption(next))
+  // A tooltip left open would name whatever slice now lies under the last touch.
+  watch(option, (next) => {
+    chart?.setOption(next)
+    chart?.dispatchAction({ type: 'hideTip' })
+  })
 
   onMounted(() => {
     fit()
