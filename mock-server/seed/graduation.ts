@@ -30,27 +30,20 @@ const pending: GraduationReport[] = Array.from({ length: 12 }, (_, i) => ({
   auditResult: '',
 }))
 
-const decided: GraduationReport[] = [
-  ...[1, 2, 3, 4, 5, 6].map((n, i) => ({
-    id: `gr2605${place(n)}`,
-    applyFor: 'u1005',
-    studentId: `cls2026-06-s${place(n)}`,
-    createTime: `2026-05-29 16:${pad(10 + i)}:00`,
-    graduationTime: '2026-05-29',
-    graduationStatus: 0 as const,
-    auditStatus: 1 as const,
-    auditResult: '学时考核合格，同意结业',
-  })),
-  ...[7, 8, 9].map((n, i) => ({
-    id: `gr2605${place(n)}`,
-    applyFor: 'u1005',
-    studentId: `cls2026-06-s${place(n)}`,
-    createTime: `2026-05-29 16:${pad(20 + i)}:00`,
-    graduationTime: '2026-05-29',
-    graduationStatus: 1 as const,
-    auditStatus: 2 as const,
-    auditResult: '缺勤超过规定课时，请补齐后再报',
-  })),
-]
+// The class before it closed on 2026-05-29: six passed, three held back for missing hours.
+const decided = (n: number, minute: number, passed: boolean): GraduationReport => ({
+  id: `gr2605${place(n)}`,
+  applyFor: 'u1005',
+  studentId: `cls2026-06-s${place(n)}`,
+  createTime: `2026-05-29 16:${pad(minute)}:00`,
+  graduationTime: '2026-05-29',
+  graduationStatus: passed ? 0 : 1,
+  auditStatus: passed ? 1 : 2,
+  auditResult: passed ? '学时考核合格，同意结业' : '缺勤超过规定课时，请补齐后再报',
+})
 
-export const seedGraduationReports: GraduationReport[] = [...pending, ...decided]
+export const seedGraduationReports: GraduationReport[] = [
+  ...pending,
+  ...[1, 2, 3, 4, 5, 6].map((n, i) => decided(n, 10 + i, true)),
+  ...[7, 8, 9].map((n, i) => decided(n, 20 + i, false)),
+]

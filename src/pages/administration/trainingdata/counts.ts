@@ -1,8 +1,5 @@
 // The four divisions of the training statistics, for the whole school and for one class (whose
 // lists have other categories), and how a count answer becomes the pie's items.
-import { ref, type Ref } from 'vue'
-import { httpTokenGet, type ApiData } from '@/request'
-import { isSilent } from '@/shell'
 import type { PieItem } from '../pie'
 
 /** A category: the count field of the answer and its label. */
@@ -111,38 +108,4 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function countItems(categories: readonly Category[], result: unknown): PieItem[] {
   const counts = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>
   return categories.map(([field, label]) => ({ value: counts[field] as number | undefined, name: `${label} ${text(counts[field])}人` }))
-}
-
-/** The one chart of a statistics page, as far as the page uses it. */
-export interface CountChart {
-  changesing: (items: PieItem[]) => void
-}
-
-/**
- * The current tab of a statistics page and its loads. A tap (the current tab too) asks for the
- * tab's counts; only the answer of the latest tap reaches the chart, so quick taps cannot leave one
- * tab's pie under another's mark. A refused answer keeps the pie as it was.
- */
-export function useCounts(tabs: readonly CountTab[], chart: Readonly<Ref<CountChart | null>>, query: () => ApiData | undefined = () => undefined) {
-  const current = ref(0)
-  let latest = 0
-
-  async function load(index: number): Promise<void> {
-    const tab = tabs[index]
-    if (!tab) return
-    current.value = index
-    const mine = ++latest
-    const res = await httpTokenGet({ url: tab.url }, query())
-    if (mine !== latest || !res.data.success) return
-    chart.value?.changesing(countItems(tab.categories, res.data.result))
-  }
-
-  /** A tap on a tab; a call the request layer dropped (it has told the user) ends quietly. */
-  function tap(index: number): void {
-    load(index).catch((e: unknown) => {
-      if (!isSilent(e)) console.error(e)
-    })
-  }
-
-  return { titles: tabs.map((t) => t.title), current, load, tap }
 }
