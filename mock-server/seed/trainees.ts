@@ -34,7 +34,7 @@ const NOT_REGISTERED: Record<string, number[]> = {
   'cls2026-07': [7, 15, 22, 31, 40],
 }
 
-function hash(text: string): number {
+export function hash(text: string): number {
   let h = 2166136261
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
   return h

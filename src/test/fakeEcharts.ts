@@ -1,5 +1,5 @@
 // A stand-in for echarts' core in component tests (happy-dom draws no canvas): each chart records
-// the options it was given, its resizes and whether it was let go.
+// the options it was given, its resizes, the actions dispatched to it and whether it was let go.
 //
 //   vi.mock('echarts/core', () => import('@/test/fakeEcharts'))
 //   import { charts } from '@/test/fakeEcharts'
@@ -13,6 +13,9 @@ export interface FakeChart {
   setOption: (option: unknown) => void
   resize: () => void
   dispose: () => void
+  /** The actions dispatched to it (a tooltip hidden). */
+  actions: unknown[]
+  dispatchAction: (action: unknown) => void
 }
 
 export const charts: FakeChart[] = []
@@ -26,6 +29,8 @@ export function init(el: HTMLElement): FakeChart {
     setOption: (option) => chart.options.push(structuredClone(option)),
     resize: () => void (chart.resizes += 1),
     dispose: () => void (chart.disposed = true),
+    actions: [],
+    dispatchAction: (action) => void chart.actions.push(action),
   }
   charts.push(chart)
   return chart

@@ -5,6 +5,7 @@ import { charts } from '@/test/fakeEcharts'
 import { registrationOption } from './pie'
 import { registrationEntries, STARTING_ENTRIES } from './studentregistrate/registration'
 import RegistrationPieChart from './registrationPieChart.vue'
+import TrainingPieChart from './trainingPieChart.vue'
 
 vi.mock('echarts/core', () => import('@/test/fakeEcharts'))
 
@@ -103,5 +104,57 @@ describe('the pie chart', () => {
     mount(RegistrationPieChart, { props: { vdata: '' } })
     expect(charts).toHaveLength(1)
     expect(charts[0].options[0].series[0].data).toEqual([])
+  })
+})
+
+describe('the training chart', () => {
+  beforeEach(() => {
+    charts.length = 0
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('should start from four nameless slices of nothing, drawn as no slices at all, under a textless title', () => {
+    const w = mount(TrainingPieChart)
+    expect(w.find('.training-pie__area').attributes('style')).toContain('height: 300px')
+    expect(charts[0].options).toEqual([
+      {
+        title: { left: 'center' },
+        tooltip: { trigger: 'item' },
+        legend: { bottom: 0, left: 'center' },
+        series: [
+          {
+            name: '访问来源',
+            type: 'pie',
+            radius: '50%',
+            data: Array.from({ length: 4 }, () => ({ value: 0, name: '' })),
+            stillShowZeroSum: false,
+            minShowLabelAngle: 0.01,
+            emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+            center: ['50%', '40%'],
+            label: { overflow: 'break' },
+            labelLine: { length: 8, length2: 8 },
+          },
+        ],
+      },
+    ])
+  })
+
+  it('should replace the slices whole at each changesing, on the same chart, closing an open tooltip', async () => {
+    const w = mount(TrainingPieChart, { props: { height: '200px' } })
+    expect(w.find('.training-pie__area').attributes('style')).toContain('height: 200px')
+    const chart = w.vm as unknown as { changesing: (items: unknown[]) => void }
+    chart.changesing([{ value: 3, name: '汉族 3人' }, { value: 1, name: '其他 1人' }])
+    await nextTick()
+    chart.changesing([{ value: 2, name: '大专 2人' }])
+    await nextTick()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options.map((o) => o.series[0].data)).toEqual([
+      Array.from({ length: 4 }, () => ({ value: 0, name: '' })),
+      [{ value: 3, name: '汉族 3人' }, { value: 1, name: '其他 1人' }],
+      [{ value: 2, name: '大专 2人' }],
+    ])
+    expect(charts[0].actions).toEqual([{ type: 'hideTip' }, { type: 'hideTip' }])
   })
 })

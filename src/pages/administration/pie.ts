@@ -50,6 +50,22 @@ export function registrationOption(vdata: unknown): PieOption {
   }
 }
 
+/** The statistics chart before any answer: four slices of nothing, without names. */
+export const STARTING_ITEMS: PieItem[] = Array.from({ length: 4 }, () => ({ value: 0, name: '' }))
+
+/** The statistics chart: one category's counts, the legend along the bottom. */
+export function trainingOption(items: PieItem[]): PieOption {
+  return {
+    title: { left: 'center' },
+    tooltip: { trigger: 'item' },
+    legend: { bottom: 0, left: 'center' },
+    // Up to seven labels round a small pie on a phone: shorter lines leave them room, a label that
+    // still runs past the edge wraps rather than being cut, and the pie sits a little high so that
+    // the labels below it stay clear of a legend of three rows.
+    series: [{ ...pieSeries(items), center: ['50%', '40%'], label: { overflow: 'break' }, labelLine: { length: 8, length2: 8 } }],
+  }
+}
+
 /**
  * Draws the option into the block once the block has a size (a panel of a swiper measures 0 until
  * the swiper has laid it out, a page below the top is hidden), applies each changed option to the
@@ -70,7 +86,11 @@ export function usePieChart(block: Ref<HTMLElement | null | undefined>, option: 
     chart.setOption(option())
   }
 
-  watch(option, (next) => chart?.setOption(next))
+  // A tooltip left open would name whatever slice now lies under the last touch.
+  watch(option, (next) => {
+    chart?.setOption(next)
+    chart?.dispatchAction({ type: 'hideTip' })
+  })
 
   onMounted(() => {
     fit()

@@ -1,0 +1,57 @@
+// The graduation review (app/manager/student): the reports waiting on tab 0, the decided ones on
+// tab 1, newest first; a decision, sent as a GET like every trainee request, sets the state and
+// the opinion.
+import type { Hono } from 'hono'
+import { clone, fail, ok, onReset, page } from '../context'
+import { seedGraduationReports, type GraduationReport } from '../seed/graduation'
+import { auditText, person } from './reports'
+import { trainees } from './students'
+
+export const graduationStore = { reports: [] as GraduationReport[] }
+onReset(() => {
+  graduationStore.reports = clone(seedGraduationReports)
+})
+
+const traineeName = (id: string) => trainees.rows.find((t) => t.id === id)?.realname ?? ''
+
+const out = (r: GraduationReport) => ({
+  ...r,
+  applyFor_dictText: person(r.applyFor).realname,
+  studentId_dictText: traineeName(r.studentId),
+  auditStatus_dictText: auditText(r.auditStatus),
+})
+
+export default function register(api: Hono): void {
+  const S = '/app/manager/student/'
+
+  api.get(S + 'graduationList', (c) => {
+    const q = c.req.query()
+    const decided = String(q.flag ?? '') === '1'
+    const search = String(q.value ?? '').trim()
+    const rows = graduationStore.reports
+      .filter((r) => (r.auditStatus !== 0) === decided)
+      .map(out)
+      .filter((r) => search === '' || r.studentId_dictText.includes(search) || r.applyFor_dictText.includes(search))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const p = page(rows, q)
+    return c.json(ok(p))
+  })
+
+  api.get(S + 'queryGraduationById', (c) => {
+    const r = graduationStore.reports.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(out(r)) : fail('未找到对应数据'))
+  })
+
+  api.get(S + 'auditGraduation', (c) => {
+    const q = c.req.query()
+    const r = graduationStore.reports.find((x) => x.id === String(q.id ?? ''))
+    if (!r) return c.json(fail('未找到对应数据'))
+    const state = Number(q.auditStatus)
+    if (state !== 1 && state !== 2) return c.json(fail('审核状态不正确'))
+    const opinion = q.auditResult
+    if (typeof opinion !== 'string' || opinion.trim() === '') return c.json(fail('请输入审批意见'))
+    if (r.auditStatus !== 0) return c.json(fail('该报送已审核，请勿重复操作'))
+    Object.assign(r, { auditStatus: state, auditResult: opinion })
+    return c.json(ok(null, '审核成功'))
+  })
+}
