@@ -155,4 +155,25 @@ describe('lodging, meals and feedback of a class', () => {
     await attachment.click()
     assert.equal((await download).suggestedFilename(), 'course-suggestions.pdf')
   })
+
+  it('cleans a hostile feedback text before showing it', async () => {
+    await h.page.route('**/app/manager/student/queryTeachById?*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          success: true,
+          code: 200,
+          message: '',
+          result: { type_dictText: '课程内容', createTime: '2026-06-16 20:15:00', feedbackContent: '<p onclick="window.__hit=1">建议</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>', fileId_dictText: '' },
+        }),
+      }),
+    )
+    await h.open(`${A}traineesfeedback/traineesfeedbackdetail?id=fb001`)
+    const body = page().locator('.feedback-detail__body')
+    await body.getByText('建议').click()
+    await h.page.waitForTimeout(200)
+    assert.doesNotMatch(await body.innerHTML(), /onclick|onerror|<script/)
+    assert.equal(await h.page.evaluate(() => (window as unknown as { __hit?: number }).__hit), undefined)
+    await h.page.unroute('**/app/manager/student/queryTeachById?*')
+  })
 })
