@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 import { startHarness, type Harness } from './harness'
 
 const A = 'pages/administration/'
-const NEW = '2026年全省基层团干部能力提升培训班'
 
 describe('lodging, meals and feedback of a class', () => {
   let h: Harness
