@@ -197,6 +197,13 @@ const downArrow = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24
   <path d="M2.5 4.5 L6 8 L9.5 4.5" fill="none" stroke="#666666" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+// ------------------------------------------------------- personal records
+// After the pay slip's month: a small solid red triangle pointing down.
+
+const slipMonthMark = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 12 12">
+  <path d="M2.5 4 H9.5 L6 8.5 Z" fill="${RED}" stroke="${RED}" stroke-width="1" stroke-linejoin="round"/>
+</svg>`
+
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -236,6 +243,7 @@ try {
   await render(page, leftArrow, 40, 40, 'teachposition/left_arrow.png')
   await render(page, rightArrow, 40, 40, 'teachposition/right_arrow.png')
   await render(page, downArrow, 24, 24, 'teachposition/downimg.png')
+  await render(page, slipMonthMark, 24, 24, 'teachposition/sj.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {
