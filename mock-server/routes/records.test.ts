@@ -48,17 +48,22 @@ describe('pay months', () => {
     for (const [i, n] of sizes.entries()) expect(await months(year, i + 1)).toHaveLength(n)
   })
 
-  it('lists the latest month first with its net pay, and gives its slip by a month with or without a leading zero', async () => {
+  it('lists the latest month first, and gives its slip by a month with or without a leading zero', async () => {
     const [first] = await months('2025')
     expect(first).toMatchObject({ year: 2025, month: 12, createTime: '2025-12-10 09:30:00' })
     for (const month of ['3', '03']) {
-      const { result } = await call(D + 'queryByMonth', { year: '2025', month })
-      expect(result).toMatchObject({ year: 2025, month: 3, postSalary: '2580.00', hygienism: '30.00' })
-      const paid = ['postSalary', 'salaryScale', 'basicPerformance', 'remoteAreas', 'bonusAmount', 'rewardingPerformance', 'allowance', 'hygienism', 'trafficExpense', 'propertySubsidy', 'communicationFee', 'accumulationFund']
-      const sum = (keys: string[]) => keys.reduce((s, k) => s + Math.round(Number(result[k]) * 100), 0)
-      expect(Math.round(Number(result.subtotalOfWithholding) * 100)).toBe(sum(['incomeTax', 'deduct', 'endowmentInsurance', 'medicalInsurance']))
-      expect(Math.round(Number(result.netSalary) * 100)).toBe(sum(paid) - sum(['incomeTax', 'deduct', 'endowmentInsurance', 'medicalInsurance']))
+      expect((await call(D + 'queryByMonth', { year: '2025', month })).result).toMatchObject({ year: 2025, month: 3, postSalary: '2580.00', hygienism: '30.00' })
     }
+  })
+
+  it.each([3, 6, 12])('gives 2025-%i a deduction total and a net pay that add up, as the month list shows it', async (month) => {
+    const { result } = await call(D + 'queryByMonth', { year: '2025', month })
+    const sum = (keys: string[]) => keys.reduce((s, k) => s + Math.round(Number(result[k] ?? 0) * 100), 0)
+    const paid = ['postSalary', 'salaryScale', 'basicPerformance', 'remoteAreas', 'bonusAmount', 'rewardingPerformance', 'allowance', 'hygienism', 'trafficExpense', 'propertySubsidy', 'communicationFee', 'accumulationFund']
+    const withheld = sum(['incomeTax', 'deduct', 'endowmentInsurance', 'medicalInsurance'])
+    expect(Math.round(Number(result.subtotalOfWithholding) * 100)).toBe(withheld)
+    expect(Math.round(Number(result.netSalary) * 100)).toBe(sum(paid) - withheld)
+    expect((await months('2025', 1)).find((m: { month: number }) => m.month === month).netSalary).toBe(result.netSalary)
   })
 
   it('holds a month without the hygiene fee, one without a deduction total, and no slip for a month not on file', async () => {

@@ -80,6 +80,8 @@ function slip(year: number, month: number): PayMonth {
   const amounts: Amounts = { ...STANDING[year] }
   // The year-end performance bonus comes with December's pay.
   if (month === 12) amounts.bonusAmount = (amounts.bonusAmount ?? 0) + 3000
+  // A month of sick leave, when no hygiene fee was paid.
+  if (year === 2025 && month === 6) delete amounts.hygienism
   const paid = PAYMENTS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
   const withheld = DEDUCTIONS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
   const out: PayMonth = {
@@ -100,9 +102,6 @@ export function seedPayMonths(today: Date): PayMonth[] {
   for (let m = 1; m <= 12; m++) out.push(slip(2025, m))
   const last = today.getFullYear() > 2026 ? 12 : today.getFullYear() < 2026 ? 0 : today.getMonth() + 1
   for (let m = 1; m <= last; m++) out.push(slip(2026, m))
-  // A month of sick leave, when no hygiene fee was paid.
-  const june = out.find((p) => p.year === 2025 && p.month === 6)!
-  delete june.hygienism
   // A slip the finance office has not totalled the deductions of yet.
   out.find((p) => p.year === 2025 && p.month === 8)!.subtotalOfWithholding = ''
   return out
@@ -110,7 +109,8 @@ export function seedPayMonths(today: Date): PayMonth[] {
 
 const ASSET_NAMES = [
   '联想台式电脑', '惠普激光打印机', '办公桌', '办公椅', '文件柜', '投影仪', '笔记本电脑', '扫描仪', '碎纸机', '饮水机',
-  '会议桌', '电子白板', '音响设备', '无线话筒', '移动硬盘', '照相机', '书架', '保险柜', '空调', '复印机',
+  '会议桌', '电子白板', '音响设备', '无线话筒', '移动硬盘', '照相机', '书架', '保险柜', '壁挂空调', '复印机',
+  '摄像机', '录音笔', '传真机', '装订机', '电话机', '沙发', '茶几', '档案密集柜', '触控一体机', '路由器', '显示器', '标签打印机',
 ]
 
 /** Fixed assets bought in 2025 (32; one without a price, one of 12.50) and in 2026 (4). */
@@ -120,7 +120,7 @@ export function seedAssets(): AssetRecord[] {
     const month = 1 + Math.floor(i / 3)
     out.push({
       id: `as25${pad(i + 1)}`,
-      name: `${ASSET_NAMES[i % ASSET_NAMES.length]}${i >= ASSET_NAMES.length ? '（二）' : ''}`,
+      name: ASSET_NAMES[i],
       price: 380 + ((i * 731) % 5200) + (i % 4) * 0.25,
       buyTime: `2025-${pad(month)}-${pad(3 + ((i * 7) % 24))}`,
     })
