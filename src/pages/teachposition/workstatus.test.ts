@@ -3,17 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
+import { later, mockElementSize, pull, reachBottom, setScroll } from '@/test/gestures'
+import { bottomAndBack, slicePage } from '@/test/lists'
 import WorkStatus from './workstatus.vue'
 
 const ROUTE = '/pages/teachposition/workstatus'
 const BOOK = 'app/staff/apply/addressBooks'
 const STATUS = ['在岗', '出差', '请假']
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i + 1}`, realname: `同事${i + 1}`, workStatus_dictText: STATUS[i % 3] }))
-const paged = (all: unknown[]) => (call: Call) => {
-  const [no, size] = [Number(call.query.pageNo), Number(call.query.pageSize)]
-  return envelope(all.slice((no - 1) * size, no * size))
-}
+const paged = (all: unknown[]) => (call: Call) => envelope(slicePage(all, call))
 
 let restoreSize: () => void
 let toast: MockInstance<typeof shell.showToast>
@@ -29,11 +27,7 @@ afterEach(() => {
 const area = (m: MountedPage) => m.wrapper.find('.work-status__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-status__row')
 const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
-async function bottom(m: MountedPage) {
-  await reachBottom(area(m))
-  await flushPromises()
-  await scrollMiddle(area(m))
-}
+const bottom = (m: MountedPage) => bottomAndBack(area(m))
 
 describe('the colleagues\' work status', () => {
   it('should list each person\'s name and status, 20 at a time', async () => {

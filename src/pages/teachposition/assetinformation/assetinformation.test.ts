@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { fakeServer, pageOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, reachBottom, scrollMiddle } from '@/test/gestures'
-import { pickInOpenPicker } from '@/test/pickers'
+import { mockElementSize } from '@/test/gestures'
+import { bottomAndBack, slicePage } from '@/test/lists'
+import { openAndPick } from '@/test/pickers'
 import Assets from './assetinformation.vue'
 
 const ROUTE = '/pages/teachposition/assetinformation/assetinformation'
@@ -13,10 +13,7 @@ const THIS_YEAR = String(new Date().getFullYear())
 
 const assets = (n: number, extra: (i: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i + 1}`, name: `资产${i + 1}`, price: 100 + i, buyTime: `2025-01-${String(1 + (i % 28)).padStart(2, '0')}`, ...extra(i) }))
-const paged = (byYear: Record<string, unknown[]>) => (call: Call) => {
-  const [no, size] = [Number(call.query.pageNo), Number(call.query.pageSize)]
-  return pageOf((byYear[call.query.startDate] ?? []).slice((no - 1) * size, no * size))
-}
+const paged = (byYear: Record<string, unknown[]>) => (call: Call) => pageOf(slicePage(byYear[call.query.startDate] ?? [], call))
 
 let restoreSize: () => void
 let toast: MockInstance<typeof shell.showToast>
@@ -32,17 +29,8 @@ afterEach(() => {
 const area = (m: MountedPage) => m.wrapper.find('.year-list__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
 const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
-async function pickYear(m: MountedPage, year: string) {
-  await m.wrapper.find('.year-list__year .dtp').trigger('click')
-  await later()
-  await pickInOpenPicker(`${year}年`)
-  await flushPromises()
-}
-async function bottom(m: MountedPage) {
-  await reachBottom(area(m))
-  await flushPromises()
-  await scrollMiddle(area(m))
-}
+const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
+const bottom = (m: MountedPage) => bottomAndBack(area(m))
 
 describe('the fixed assets of a year', () => {
   it('should show the header and ask for page 1 of this year, 15 at a time', async () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
 import { later, mockElementSize, pull } from '@/test/gestures'
-import { pickInOpenPicker } from '@/test/pickers'
+import { openAndPick } from '@/test/pickers'
 import SalaryDetail from './salarydetail.vue'
 
 const ROUTE = '/pages/teachposition/salaryinformate/salarydetail?year=2025&month=3'
@@ -34,12 +34,7 @@ const notice = (m: MountedPage) => m.wrapper.find('.no-more')
 const tab = async (m: MountedPage, name: string) => {
   await m.wrapper.findAll('.slip__tab').find((t) => t.text() === name)!.trigger('click')
 }
-async function pickMonth(m: MountedPage, year: string, month: string) {
-  await m.wrapper.find('.slip__month .dtp').trigger('click')
-  await later()
-  await pickInOpenPicker(`${year}年`, `${month}月`)
-  await flushPromises()
-}
+const pickMonth = (m: MountedPage, year: string, month: string) => openAndPick(m.wrapper.find('.slip__month .dtp'), `${year}年`, `${month}月`)
 
 describe('a month\'s pay slip', () => {
   it('should ask for the month of the query and show its payments in order under the net total', async () => {

@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
-import { pickInOpenPicker } from '@/test/pickers'
+import { later, mockElementSize, pull, reachTop } from '@/test/gestures'
+import { bottomAndBack, slicePage } from '@/test/lists'
+import { openAndPick } from '@/test/pickers'
 import SalaryList from './salaryinformate.vue'
 
 const ROUTE = '/pages/teachposition/salaryinformate/salaryinformate'
@@ -14,11 +15,7 @@ const THIS_YEAR = String(new Date().getFullYear())
 /** `n` pay months of a year, the latest first, paged as the server pages them. */
 const months = (year: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ year: Number(year), month: n - i, netSalary: `${8000 + i}.00`, createTime: `${year}-${String(n - i).padStart(2, '0')}-10 09:30:00` }))
-const byYear = (counts: Record<string, number>) => (call: Call) => {
-  const all = months(call.query.year, counts[call.query.year] ?? 0)
-  const [no, size] = [Number(call.query.pageNo), Number(call.query.pageSize)]
-  return pageOf(all.slice((no - 1) * size, no * size))
-}
+const byYear = (counts: Record<string, number>) => (call: Call) => pageOf(slicePage(months(call.query.year, counts[call.query.year] ?? 0), call))
 
 let restoreSize: () => void
 let toast: MockInstance<typeof shell.showToast>
@@ -37,17 +34,8 @@ const track = (m: MountedPage) => m.wrapper.find('.year-list__scroll .van-pull-r
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
 const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
 const notice = (m: MountedPage) => m.wrapper.find('.no-more')
-async function pickYear(m: MountedPage, year: string) {
-  await m.wrapper.find('.year-list__year .dtp').trigger('click')
-  await later()
-  await pickInOpenPicker(`${year}年`)
-  await flushPromises()
-}
-async function bottom(m: MountedPage) {
-  await reachBottom(area(m))
-  await flushPromises()
-  await scrollMiddle(area(m))
-}
+const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
+const bottom = (m: MountedPage) => bottomAndBack(area(m))
 
 describe('the pay months of a year', () => {
   it('should show the stored user and this year, and ask for page 1 of it', async () => {
