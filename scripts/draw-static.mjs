@@ -184,6 +184,13 @@ const accepted = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"
   <path d="M7 12.4 L10.4 15.6 L17 8.8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
+// ------------------------------------------------------- personal records
+// After the pay slip's month: a small solid red triangle pointing down.
+
+const slipMonthMark = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 12 12">
+  <path d="M2.5 4 H9.5 L6 8.5 Z" fill="${RED}" stroke="${RED}" stroke-width="1" stroke-linejoin="round"/>
+</svg>`
+
 // ------------------------------------------------------------ lesson pages
 // The timetable's week arrows (white, on its red corner) and the class schedule's month arrow.
 
@@ -237,6 +244,7 @@ try {
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')
   await render(page, avatar, 160, 160, 'avatar.png')
   await render(page, none, 320, 240, 'none.png')
+  await render(page, slipMonthMark, 24, 24, 'teachposition/sj.png')
   await render(page, rightChoice, 48, 48, 'teachposition/rightchoice.png')
   await render(page, accepted, 48, 48, 'teachposition/accepted.png')
   await render(page, leftArrow, 40, 40, 'teachposition/left_arrow.png')

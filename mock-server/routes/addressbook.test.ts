@@ -44,3 +44,21 @@ describe('address-book pictures', () => {
     expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
   })
 })
+
+describe('the staff work-status book', () => {
+  const book = async (pageNo: number, pageSize = 20) => {
+    const res = await app.fetch(new Request(`${base}app/staff/apply/addressBooks?pageNo=${pageNo}&pageSize=${pageSize}`, { headers: { 'X-Access-Token': token } }))
+    return ((await res.json()) as { result: Array<{ realname: string; workStatus_dictText: string }> }).result
+  }
+
+  it('pages the 46 staff as plain arrays of 20, 20 and 6, then an empty one', async () => {
+    expect(await Promise.all([1, 2, 3, 4].map((n) => book(n)).map(async (p) => (await p).length))).toEqual([20, 20, 6, 0])
+  })
+
+  it('gives each person a work status, the signed-in staff that of their account', async () => {
+    const all = await book(1, 50)
+    expect(all.every((p) => ['在岗', '出差', '请假'].includes(p.workStatus_dictText))).toBe(true)
+    expect(all.find((p) => p.realname === '王芳')!.workStatus_dictText).toBe('出差')
+    expect(new Set(all.map((p) => p.realname)).size).toBe(46)
+  })
+})

@@ -27,3 +27,10 @@ export async function pickInOpenPicker(...texts: string[]): Promise<void> {
   popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await later()
 }
+
+/** Taps a picker's field (a dateTimePicker, a picker row) to open it, then chooses as pickInOpenPicker does. */
+export async function openAndPick(field: { trigger: (event: string) => Promise<void> }, ...texts: string[]): Promise<void> {
+  await field.trigger('click')
+  await later()
+  await pickInOpenPicker(...texts)
+}
