@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull } from '@/test/gestures'
+import { later, pull } from '@/test/gestures'
 import { expectLockHolds } from '@/test/lock'
+import { fieldRow, formPageTests, tapSubmit } from '@/test/formPage'
 import { AUDIT_STATES, STATES_PATH, filterShown, pickState } from '@/test/ownFilter'
 import { pickInOpenPicker, pickerOptions } from '@/test/pickers'
 import { requestFeatures } from '@/templates/submitAndList'
@@ -15,17 +14,7 @@ const F = requestFeatures.researchProject
 const ROUTE = '/pages/teachposition/projectdeclaration/projectdeclaration'
 const UPLOAD = 'file/tbFile/uploads'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toast, toasts } = formPageTests()
 
 let uploaded = 0
 function serve(list: Handler | object = pageOf([]), post: Handler | object = envelope(null, '申报成功！')) {
@@ -41,19 +30,13 @@ function serve(list: Handler | object = pageOf([]), post: Handler | object = env
   })
 }
 
-const toasts = (title: string) => toast.mock.calls.filter(([o]) => (o as { title: string }).title === title).length
-const row = (m: MountedPage, label: string) => m.wrapper.findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
-const input = (m: MountedPage, label: string) => row(m, label).find('input')
-const dateShown = (m: MountedPage) => row(m, '截止日期').find('.dtp').text()
-const documents = (m: MountedPage) => row(m, '附件').findAll('.lx-addfile__path').map((p) => p.text())
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
+const input = (m: MountedPage, label: string) => fieldRow(m, label).find('input')
+const dateShown = (m: MountedPage) => fieldRow(m, '截止日期').find('.dtp').text()
+const documents = (m: MountedPage) => fieldRow(m, '附件').findAll('.lx-addfile__path').map((p) => p.text())
 const posted = (server: { to: (p: string) => Call[] }) => server.to(F.submitUrl).map((c) => c.body)
 
 async function addDocument(m: MountedPage, name: string) {
-  const chooser = row(m, '附件').find('.lx-addfile__input').element as HTMLInputElement
+  const chooser = fieldRow(m, '附件').find('.lx-addfile__input').element as HTMLInputElement
   Object.defineProperty(chooser, 'files', { value: [new File([new Uint8Array(4)], name)], configurable: true })
   chooser.dispatchEvent(new Event('change'))
   await vi.waitFor(() => expect(documents(m)).toContain(`upload/${name}`))
@@ -84,9 +67,9 @@ describe('the research-project declaration', () => {
     const m = await mountPage(ProjectPage, ROUTE)
     await input(m, '科研名称').setValue('  ')
     await input(m, '主办单位').setValue('岚溪团校')
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: '科研名称不能为空', icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: '科研名称不能为空', icon: 'none', duration: 1000 })
     expect(posted(server)).toEqual([])
   })
 
@@ -94,7 +77,7 @@ describe('the research-project declaration', () => {
     const server = serve()
     const m = await mountPage(ProjectPage, ROUTE)
     await input(m, '科研名称').setValue('团校数字化教学研究')
-    await submit(m)
+    await tapSubmit(m)
     expect(posted(server)).toEqual([{ projectName: '团校数字化教学研究', fundSource: '', closingDate: '', organizer: '' }])
   })
 
@@ -104,7 +87,7 @@ describe('the research-project declaration', () => {
     await pickState('待审核')
     await input(m, '科研名称').setValue('团校数字化教学研究')
     await input(m, '科研经费来源').setValue('省团委')
-    await row(m, '截止日期').find('.dtp').trigger('click')
+    await fieldRow(m, '截止日期').find('.dtp').trigger('click')
     await later()
     expect([pickerOptions()[0][0], pickerOptions()[0].at(-1)]).toEqual(['2000年', '2100年'])
     await pickInOpenPicker('2026年', '06月', '30日', '17时', '00分')
@@ -113,11 +96,11 @@ describe('the research-project declaration', () => {
     await input(m, '内容').setValue('面向全省')
     await addDocument(m, '申报书.docx')
     await addDocument(m, '预算.pdf')
-    await submit(m)
+    await tapSubmit(m)
     expect(posted(server)).toEqual([
       { projectName: '团校数字化教学研究', fundSource: '省团委', closingDate: '2026-06-30 17:00', organizer: '岚溪团校', description: '面向全省', scientificImg: 'f1,f2' },
     ])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
     expect(m.wrapper.findAll('.sal__form input:not([type="file"])').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', '', ''])
     expect(dateShown(m)).toBe('请选择日期')
@@ -125,7 +108,7 @@ describe('the research-project declaration', () => {
     expect(server.to(F.listUrl).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '', endDate: '', pageNo: '1', pageSize: '10' })
     // the date went with the form: the next declaration has none
     await input(m, '科研名称').setValue('第二项')
-    await submit(m)
+    await tapSubmit(m)
     expect(posted(server)[1]).toEqual({ projectName: '第二项', fundSource: '', closingDate: '', organizer: '' })
   })
 
@@ -141,7 +124,7 @@ describe('the research-project declaration', () => {
     expect(documents(m)).toEqual([])
     expect(filterShown()).toEqual(['时间', '全部'])
     expect(server.to(F.listUrl).at(-1)!.query).toEqual({ auditStatus: '', startDate: '', endDate: '', pageNo: '1', pageSize: '10' })
-    await submit(m)
+    await tapSubmit(m)
     expect(posted(server)).toEqual([{ projectName: '名', fundSource: '', closingDate: '', organizer: '' }])
   })
 

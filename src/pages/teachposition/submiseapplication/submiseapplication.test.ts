@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { imgUrl } from '@/config/settings'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull } from '@/test/gestures'
+import { later, pull } from '@/test/gestures'
 import { expectLockHolds } from '@/test/lock'
+import { fieldRow, formPageTests, tapSubmit } from '@/test/formPage'
 import { AUDIT_STATES, STATES_PATH, filterShown, pickRange } from '@/test/ownFilter'
 import { requestFeatures } from '@/templates/submitAndList'
 import JournalPage from './submiseapplication.vue'
@@ -15,17 +15,7 @@ const F = requestFeatures.journalSubmission
 const ROUTE = '/pages/teachposition/submiseapplication/submiseapplication'
 const UPLOAD = 'file/tbFile/uploads'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toast, toasts } = formPageTests()
 
 function serve(list: Handler | object = pageOf([]), post: Handler | object = envelope(null, '提交成功！')) {
   const held = holdAnswers()
@@ -43,18 +33,13 @@ function serve(list: Handler | object = pageOf([]), post: Handler | object = env
   return { server, uploads: held }
 }
 
-const toasts = (title: string) => toast.mock.calls.filter(([o]) => (o as { title: string }).title === title).length
-const input = (m: MountedPage, label: string) => m.wrapper.findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!.find('input')
+const input = (m: MountedPage, label: string) => fieldRow(m, label).find('input')
 const values = (m: MountedPage) => m.wrapper.findAll('.sal__form input:not([type="file"])').map((i) => (i.element as HTMLInputElement).value)
 const documents = (m: MountedPage) => m.wrapper.findAll('.sal__form .lx-addfile__path').map((p) => p.text())
 async function fill(m: MountedPage, name: string, author: string, source: string) {
   await input(m, '稿件名称').setValue(name)
   await input(m, '作者').setValue(author)
   await input(m, '图片来源').setValue(source)
-}
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
 }
 function choose(m: MountedPage, name: string) {
   const chooser = m.wrapper.find('.sal__form .lx-addfile__input').element as HTMLInputElement
@@ -87,9 +72,9 @@ describe('the journal submission', () => {
     const { server } = serve()
     const m = await mountPage(JournalPage, ROUTE)
     await fill(m, name, author, source)
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
     expect(server.to(F.submitUrl)).toHaveLength(0)
   })
 
@@ -108,9 +93,9 @@ describe('the journal submission', () => {
     await flushPromises()
     uploads.release()
     await vi.waitFor(() => expect(documents(m)).toEqual(['upload/正文.docx', 'upload/附表.pdf']))
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(F.submitUrl).map((c) => c.body)).toEqual([{ docName: '团校课程思政', contributors: '张卫东、王芳', pictureSource: '作者自摄', file: 'f1,f2' }])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
     expect(values(m)).toEqual(['', '', '作者自摄'])
     expect(documents(m)).toEqual([])
@@ -121,7 +106,7 @@ describe('the journal submission', () => {
     const { server } = serve()
     const m = await mountPage(JournalPage, ROUTE)
     await fill(m, ' 稿件', '张卫东', '无')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(F.submitUrl).map((c) => c.body)).toEqual([{ docName: ' 稿件', contributors: '张卫东', pictureSource: '无' }])
   })
 

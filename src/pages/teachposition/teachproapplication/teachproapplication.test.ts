@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, untilTop, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { later, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
+import { formPageTests, tapSubmit } from '@/test/formPage'
 import { AUDIT_STATES, STATES_PATH, filterShown, pickRange, pickState } from '@/test/ownFilter'
 import { requestFeatures } from '@/templates/submitAndList'
 import TopicPage from './teachproapplication.vue'
@@ -15,17 +15,7 @@ const ROUTE = '/pages/teachposition/teachproapplication/teachproapplication'
 const DETAIL_ROUTE = 'pages/teachposition/teachproapplication/teachproapplistdetail'
 const ALL = { auditStatus: '', startDate: '', endDate: '', pageNo: '1', pageSize: '10' }
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toast, toasts } = formPageTests()
 
 function serve(list: Handler | object = pageOf([]), post: Handler | object = envelope(null, '申报成功！')) {
   return fakeServer({ [STATES_PATH]: envelope(AUDIT_STATES), [F.listUrl]: list, [`POST ${F.submitUrl}`]: post })
@@ -35,14 +25,9 @@ const pages = (...list: unknown[][]) => () => pageOf(list.shift() ?? [])
 
 const area = (m: MountedPage) => m.wrapper.find('.self-list')
 const rows = (m: MountedPage) => m.wrapper.findAll('.self-list__row')
-const toasts = (title: string) => toast.mock.calls.filter(([o]) => (o as { title: string }).title === title).length
 const fields = (m: MountedPage) => m.wrapper.findAll<HTMLInputElement | HTMLTextAreaElement>('.sal__form input, .sal__form textarea')
 async function fill(m: MountedPage, ...values: string[]) {
   for (const [i, v] of values.entries()) await fields(m)[i].setValue(v)
-}
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
 }
 
 describe('the teaching-topic declaration', () => {
@@ -109,10 +94,10 @@ describe('the teaching-topic declaration', () => {
     const server = serve()
     const m = await mountPage(TopicPage, ROUTE)
     await fill(m, ...values)
-    await submit(m)
+    await tapSubmit(m)
     expect(toasts(message)).toBe(0)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
     expect(server.to(F.submitUrl)).toHaveLength(0)
   })
 
@@ -126,9 +111,9 @@ describe('the teaching-topic declaration', () => {
     await pickRange('本月')
     await m.wrapper.findAll('.sal__tab')[0].trigger('click')
     await fill(m, ' 名', '简介 ', '一、\n二、')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(F.submitUrl).map((c) => c.body)).toEqual([{ topicName: ' 名', topicBrief: '简介 ', topicOutline: '一、\n二、' }])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
     expect(fields(m).map((f) => f.element.value)).toEqual(['', '', ''])
     expect(server.to(F.listUrl).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })
@@ -138,7 +123,7 @@ describe('the teaching-topic declaration', () => {
     const server = serve(pageOf(rowsOf(1)), envelope(null, '课题名称重复', false))
     const m = await mountPage(TopicPage, ROUTE)
     await fill(m, '名', '简介', '大纲')
-    await submit(m)
+    await tapSubmit(m)
     expect(fields(m).map((f) => f.element.value)).toEqual(['名', '简介', '大纲'])
     expect(server.to(F.listUrl)).toHaveLength(1)
     expect(toasts('提交成功')).toBe(0)
