@@ -22,6 +22,17 @@ onReset(() => {
 export const newId = (prefix = 'r'): string => `${prefix}${Date.now().toString(36)}${(store.nextId++).toString(36)}`
 export const userById = (id: string): MockUser | undefined => store.users.find((u) => u.id === id)
 
+/** The stored paths of uploaded attachment ids, in their order; null when one is unknown. */
+export function storedPathsOf(ids: string[]): string[] | null {
+  const paths: string[] = []
+  for (const id of ids) {
+    const found = [...store.files].find(([, f]) => f.id === id)
+    if (!found) return null
+    paths.push(found[0])
+  }
+  return paths
+}
+
 export function openSession(userId: string): string {
   const token = randomBytes(24).toString('hex')
   store.sessions.set(token, userId)

@@ -48,7 +48,7 @@ describe('the youth-work reviews on the stand-in server', () => {
     ['all papers', 'thesisList?pageNo=1&pageSize=10', ['tp2604', 'tp2603', 'tp2602', 'tp2601']],
     ['papers by title', 'thesisList?searchType=1&pageNo=1&pageSize=10&searchName=网络思政', ['tp2602']],
     ['topics pending, by name', 'topiclists?searchType=0&pageNo=1&pageSize=10&searchName=张卫东', ['td2603']],
-    ['topics decided', 'topiclists?searchType=1&pageNo=1&pageSize=10', ['td2602', 'td2601']],
+    ['topics decided', 'topiclists?searchType=1&pageNo=1&pageSize=10', ['td2614', 'td2613', 'td2602', 'td2601', 'td2612', 'td2611', 'td2610', 'td2609', 'td2608', 'td2607']],
   ])('lists the %s, newest first', async (_, path, expected) => {
     expect(await ids(M + path)).toEqual(expected)
   })

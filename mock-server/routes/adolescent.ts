@@ -3,7 +3,7 @@
 // the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, store } from '../store'
+import { newId, storedPathsOf } from '../store'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
 import { declareStore, projectOut, topicOut } from './declare'
 import { now } from './apply'
@@ -86,17 +86,6 @@ const REQUIRED: Array<[key: string, message: string]> = [
   ['hostUnit', '请输入主办单位'],
 ]
 
-/** The stored paths of uploaded attachment ids, in their order; null when one is unknown. */
-function pathsOf(ids: string[]): string[] | null {
-  const paths: string[] = []
-  for (const id of ids) {
-    const found = [...store.files].find(([, f]) => f.id === id)
-    if (!found) return null
-    paths.push(found[0])
-  }
-  return paths
-}
-
 export default function register(api: Hono): void {
   review(api, { list: 'lists', detail: 'queryByIdProgect', decide: 'changeAuditStatus', idKey: 'projectId' }, {
     rows: () => declareStore.projects,
@@ -130,7 +119,7 @@ export default function register(api: Hono): void {
     if (missing) return c.json(fail(missing[1]))
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.deadline))) return c.json(fail('截止日期格式不正确'))
     const ids = text(b.file).split(',').filter((id) => id !== '')
-    const paths = pathsOf(ids)
+    const paths = storedPathsOf(ids)
     if (!paths) return c.json(fail('附件不存在，请重新上传'))
     const time = now()
     adolescentStore.research.push({

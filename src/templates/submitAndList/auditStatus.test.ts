@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stampOf, statusClass } from './auditStatus'
+import { stampOf, statusClass, textStamp, textStatusClass } from './auditStatus'
 
 describe('review-state presentation', () => {
   it.each([
@@ -28,5 +28,22 @@ describe('review-state presentation', () => {
     [undefined, 'ytg.png'],
   ])('should stamp the state %j with %s where only 2 is rejected', (state, stamp) => {
     expect(stampOf(state, 'passed-unless-2')).toBe(`/static/index/${stamp}`)
+  })
+
+  it.each([
+    [0, 'qj_c', 'wsh.png'],
+    ['0', 'qj_c', 'wsh.png'],
+    ['1', 'qj_b', 'ytg.png'],
+    [2, 'qj_d', 'btg.png'],
+    ['2', 'qj_d', 'btg.png'],
+    ['3', 'qj_d', ''],
+    [7, 'qj_d', ''],
+    [' 1', 'qj_d', ''],
+    ['00', 'qj_d', ''],
+    ['', 'qj_d', ''],
+    [undefined, 'qj_d', ''],
+  ])('should colour the state %j compared as text with %s and stamp it with "%s"', (state, qj, stamp) => {
+    expect(textStatusClass(state)).toBe(qj)
+    expect(textStamp(state)).toBe(stamp && `/static/index/${stamp}`)
   })
 })

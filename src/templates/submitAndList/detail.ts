@@ -5,11 +5,22 @@ export type DetailRecord = Record<string, any>
 export interface DetailRow {
   label: string
   value: (record: DetailRecord) => unknown
+  /** Shown only when this answers true for the record (always when absent). */
+  when?: (record: DetailRecord) => boolean
+  /** Laid out over several lines, or on one; absent: the last row shown runs over several lines. */
+  long?: boolean
+  /** The page's slot of this name shows the value (attachments), under the label. */
+  slot?: string
 }
 
-/** Label/value rows from pairs, in the order given. */
-export const detailRows = (...rows: Array<[label: string, value: (record: DetailRecord) => unknown]>): DetailRow[] =>
-  rows.map(([label, value]) => ({ label, value }))
+export type DetailRowOptions = Pick<DetailRow, 'when' | 'long' | 'slot'>
+
+/** Label/value rows from pairs (with their options), in the order given. */
+export const detailRows = (...rows: Array<[label: string, value: (record: DetailRecord) => unknown, options?: DetailRowOptions]>): DetailRow[] =>
+  rows.map(([label, value, options]) => ({ label, value, ...options }))
+
+/** Whether a record's value is there: not absent and not "". */
+export const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
 
 /** Texts joined by a blank, an absent one as empty ("2026-05-14" and "上午" → "2026-05-14 上午"). */
 export function joined(...parts: unknown[]): string {

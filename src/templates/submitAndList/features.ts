@@ -73,6 +73,13 @@ export interface RequestFeature {
   after: AfterSubmit
   /** Only for the page-held-array kind. */
   heldArray?: HeldArrayList
+  /** The detail is read once, when it opens (taken only with `success`), not again on every show. */
+  detailOnce?: boolean
+  /**
+   * The state is compared as its text: "0" and "1" have their colours and any other the rejected
+   * one; "0", "1" and "2" have their stamps and any other none.
+   */
+  stateByText?: boolean
 }
 
 const T = 'pages/teachposition/'
@@ -100,6 +107,7 @@ const STAY_ON_FORM: AfterSubmit = { toast: { text: '提交成功' }, showList: f
 const FULL_RESET: AfterSubmit = { toast: 'message', icon: 'success', showList: true, resetFilter: true }
 const review = { statusField: 'auditStatus', statusStyle: 'shz' } as const
 const qj = { statusField: 'auditStatus', statusStyle: 'qj' } as const
+const declared = { ...qj, detailOnce: true, stateByText: true } as const
 
 export const requestFeatures = {
   appeal: feature('cardreplaceapplication', ['cardreplaceapplication', '申诉申请'], ['cardreplaceapplistdetail', '申诉详情'], {
@@ -204,7 +212,7 @@ export const requestFeatures = {
     listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryDeclareById',
     listKind: 'self-paging',
-    ...qj,
+    ...declared,
     after: STAY_ON_FORM,
   }),
   researchProject: feature('projectdeclaration', ['projectdeclaration', '科研项目申报'], ['projectdeclistdetail', '项目申报详情'], {
@@ -214,7 +222,7 @@ export const requestFeatures = {
     listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryResearchById',
     listKind: 'self-paging',
-    ...qj,
+    ...declared,
     after: STAY_ON_FORM,
   }),
   journalSubmission: feature('submiseapplication', ['submiseapplication', '期刊投稿申请'], ['submiseapplistdetail', '期刊投稿申请详情'], {
@@ -224,7 +232,7 @@ export const requestFeatures = {
     listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryById',
     listKind: 'self-paging',
-    ...qj,
+    ...declared,
     after: STAY_ON_FORM,
   }),
   publishedPapers: feature('publishingpapers', ['publishingpapers', '刊发论文'], ['publishingpalistdetail', '刊发论文详情'], {

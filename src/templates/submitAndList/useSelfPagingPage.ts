@@ -12,6 +12,11 @@ export interface SelfPagingListHandle {
   againLoad: (...values: string[]) => Promise<void>
 }
 
+/** What a feature's list component, wrapping SelfPagingList under `list`, exposes to its page. */
+export function forwardedList(list: { readonly value: SelfPagingListHandle | null | undefined }): SelfPagingListHandle {
+  return { againLoad: (...values: string[]) => list.value?.againLoad(...values) ?? Promise.resolve() }
+}
+
 export interface SelfPagingSubmit {
   /** Runs the form's checks in order; false (after its own toast) when nothing is to be sent. */
   passes: () => boolean
