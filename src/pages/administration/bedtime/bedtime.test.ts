@@ -188,9 +188,9 @@ describe('the bed-time page', () => {
     server({ over: { [S + 'studentBedchamberList']: envelope([{ realname: '祁建国', className: '一班', phone: '13800000007', isRegister: 1 }, {}]) } })
     const m = await mountPage(Bedtime, `${PAGE}?id=${CLS}`)
     const [row, empty] = m.wrapper.findAll('.sleeper')
-    expect(['__square', '__name', '__out', '__class', '__phone'].map((p) => row.find(`.sleeper${p}`).text())).toEqual(['祁', '祁建国', '未就寝', '一班', '13800000007'])
+    expect(['.trainee-row__square', '.sleeper__name', '.sleeper__out', '.sleeper__class', '.sleeper__phone'].map((p) => row.find(p).text())).toEqual(['祁', '祁建国', '未就寝', '一班', '13800000007'])
     expect(row.classes('is-cut')).toBe(true)
-    expect(['__square', '__name', '__class', '__phone'].map((p) => empty.find(`.sleeper${p}`).text())).toEqual(['', '', '', ''])
+    expect(['.trainee-row__square', '.sleeper__name', '.sleeper__class', '.sleeper__phone'].map((p) => empty.find(p).text())).toEqual(['', '', '', ''])
   })
 
   it.each([
