@@ -138,6 +138,7 @@ export const fullMenu: MenuNode[] = [
         feature('学员请假', 'studentsaskleave/studentsaskleave'),
         feature('就餐汇总', 'diningsummary/diningsummary'),
         feature('就寝情况', 'bedtime/bedtime'),
+        feature('班级就寝', 'bedtime/seeclass'),
         feature('学员反馈', 'traineesfeedback/traineesfeedback'),
         feature('学员结业', 'studentsgraduated/studentsgraduated'),
       ]),
