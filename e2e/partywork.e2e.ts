@@ -57,7 +57,7 @@ describe('party records, weekly summaries and general-branch documents', () => {
     assert.deepEqual(await added(), [{ selectTime: time, branchId: 'pb02', title: '三会一课', content }])
 
     await page().locator('.tab-panes__tab', { hasText: '我的党建' }).click()
-    const first = page().locator('.build-list__row').first()
+    const first = page().locator('.build-list .self-list__row').first()
     await first.locator('.build-list__time', { hasText: time.replace(/-/g, '.') }).waitFor()
     assert.equal(await first.locator('.build-list__branch').textContent(), '教研室党支部')
     assert.equal(await first.locator('.build-list__content').textContent(), content.slice(0, 30))

@@ -57,7 +57,7 @@ const form = (m: MountedPage) => m.wrapper.find('.build-form')
 const pickerRow = (m: MountedPage, label: string) => form(m).findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
 const shown = (m: MountedPage, label: string) => pickerRow(m, label).find('.field-row__value').text()
 const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
-const rows = (m: MountedPage) => m.wrapper.findAll('.build-list__row')
+const rows = (m: MountedPage) => m.wrapper.findAll('.build-list .self-list__row')
 
 async function pickTime(m: MountedPage, [y, mo, d, h, mi] = ['2026', '06', '05', '14', '30']) {
   await form(m).find('.dtp').trigger('click')
@@ -253,8 +253,8 @@ describe('the party records one filed', () => {
 
   it('should show "暂无数据" with its picture for no records', async () => {
     const { m } = await open('departmentsbuilding', { list: pages() })
-    expect(m.wrapper.find('.no-more').text()).toBe('暂无数据')
-    expect(m.wrapper.find('.no-more__picture').attributes('src')).toMatch(/static\/none\.png$/)
+    expect(m.wrapper.find('.self-list__none').text()).toBe('暂无数据')
+    expect(m.wrapper.find('.self-list__none-picture').attributes('src')).toMatch(/static\/none\.png$/)
   })
 
   it('should page on at the bottom and toast "没有更多了" at each bottom past the last page', async () => {
