@@ -98,6 +98,7 @@ export const fullMenu: MenuNode[] = [
         feature('总支发文', 'generalbranch/generalbranch'),
         feature('信息上报', 'reportinformation/reportinformation'),
         feature('支队党建', 'departmentsbuilding/departmentsbuilding'),
+        tile('三会一课', A + 'departmentsbuilding/partycons', 'partycons'),
       ]),
     ]),
     group('教学事务', [
