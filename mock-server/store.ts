@@ -34,3 +34,11 @@ export function loginUser(u: MockUser): Omit<MockUser, 'password'> {
   void _password
   return rest
 }
+
+/** The stored paths of uploaded files, by their attachment ids in order; null when one is unknown. */
+export function uploadedPaths(ids: readonly string[]): string[] | null {
+  const byId = new Map<string, string>()
+  for (const [path, f] of store.files) if (f.id) byId.set(f.id, path)
+  const paths = ids.map((id) => byId.get(id))
+  return paths.every((p): p is string => p !== undefined) ? paths : null
+}
