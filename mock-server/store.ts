@@ -22,6 +22,17 @@ onReset(() => {
 export const newId = (prefix = 'r'): string => `${prefix}${Date.now().toString(36)}${(store.nextId++).toString(36)}`
 export const userById = (id: string): MockUser | undefined => store.users.find((u) => u.id === id)
 
+/** The stored paths of uploaded attachment ids, in their order; null when one is unknown. */
+export function storedPathsOf(ids: string[]): string[] | null {
+  const paths: string[] = []
+  for (const id of ids) {
+    const found = [...store.files].find(([, f]) => f.id === id)
+    if (!found) return null
+    paths.push(found[0])
+  }
+  return paths
+}
+
 export function openSession(userId: string): string {
   const token = randomBytes(24).toString('hex')
   store.sessions.set(token, userId)
@@ -35,10 +46,3 @@ export function loginUser(u: MockUser): Omit<MockUser, 'password'> {
   return rest
 }
 
-/** The stored paths of uploaded files, by their attachment ids in order; null when one is unknown. */
-export function uploadedPaths(ids: readonly string[]): string[] | null {
-  const byId = new Map<string, string>()
-  for (const [path, f] of store.files) if (f.id) byId.set(f.id, path)
-  const paths = ids.map((id) => byId.get(id))
-  return paths.every((p): p is string => p !== undefined) ? paths : null
-}

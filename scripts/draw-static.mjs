@@ -121,6 +121,12 @@ const stamps = {
   btg: stampSvg('未通过', '#E81414', -16),
 }
 
+// The search boxes' magnifier: a grey ring with its handle.
+const searchImg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 20 20">
+  <circle cx="8.6" cy="8.6" r="5.6" fill="none" stroke="#AAAAAA" stroke-width="1.8"/>
+  <path d="M12.8 12.8 L17 17" stroke="#AAAAAA" stroke-width="1.9" stroke-linecap="round"/>
+</svg>`
+
 // ------------------------------------------------------- default pictures
 
 const paperPlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
@@ -197,12 +203,6 @@ const downArrow = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24
   <path d="M2.5 4.5 L6 8 L9.5 4.5" fill="none" stroke="#666666" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`
 
-// The search boxes' magnifier: a grey ring with its handle.
-const searchImg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 20 20">
-  <circle cx="8.6" cy="8.6" r="5.6" fill="none" stroke="#AAAAAA" stroke-width="1.8"/>
-  <path d="M12.8 12.8 L17 17" stroke="#AAAAAA" stroke-width="1.9" stroke-linecap="round"/>
-</svg>`
-
 // ---------------------------------------------------------------- render
 
 async function render(page, svg, width, height, file, type = 'png') {
@@ -233,6 +233,7 @@ try {
   for (const [name, svg] of Object.entries(stamps)) {
     await render(page, svg, 240, 240, `index/${name}.png`)
   }
+  await render(page, searchImg, 40, 40, 'index/searchimg.png')
   await render(page, paperPlaceholder, 400, 300, 'mrt.jpg', 'jpeg')
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')
   await render(page, avatar, 160, 160, 'avatar.png')
@@ -242,7 +243,6 @@ try {
   await render(page, leftArrow, 40, 40, 'teachposition/left_arrow.png')
   await render(page, rightArrow, 40, 40, 'teachposition/right_arrow.png')
   await render(page, downArrow, 24, 24, 'teachposition/downimg.png')
-  await render(page, searchImg, 40, 40, 'index/searchimg.png')
   await writeFile(join(root, 'logo.svg'), logo)
   console.log('drew logo.svg')
 } finally {

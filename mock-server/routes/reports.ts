@@ -4,7 +4,7 @@
 // the endpoints add to a stored record.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, uploadedPaths, userById } from '../store'
+import { newId, storedPathsOf, userById } from '../store'
 import { nowText as now } from '../time'
 import { seedExperiences, seedLessonPlans, seedPapers, seedWeeklyReports, type ExperienceRecord, type LessonPlanRecord, type PaperRecord, type WeeklyRecord } from '../seed/reports'
 import commonDicts from '../seed/dicts/common'
@@ -63,7 +63,7 @@ const newestFirst = <T>(rows: T[], at: (r: T) => string) => [...rows].sort((a, b
 /** The attachments of a filing: the ids as sent and their stored paths, or null when one is not an upload. */
 function attachments(joined: unknown): { ids: string; paths: string } | null {
   const ids = idsOf(joined)
-  const paths = uploadedPaths(ids)
+  const paths = storedPathsOf(ids)
   return paths ? { ids: ids.join(','), paths: paths.join(',') } : null
 }
 const NO_UPLOAD = '附件不存在，请重新上传'

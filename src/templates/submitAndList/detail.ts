@@ -17,11 +17,12 @@ export function joined(...parts: unknown[]): string {
   return texts.every((t) => t === '') ? '' : texts.join(' ')
 }
 
-/** The text before the first blank of a "yyyy-MM-dd HH:mm:ss" text ("2026-05-18"); absent → "". */
-export const datePart = (value: unknown): string => (value === null || value === undefined ? '' : String(value).split(' ')[0])
-
 /** The date part of a "yyyy-MM-dd HH:mm:ss" text (or the whole text) with its "-" as "." ("2026.05.18"); absent → "". */
 export function dotted(value: unknown, datePartOnly = true): string {
   if (value === null || value === undefined) return ''
-  return (datePartOnly ? datePart(value) : String(value)).replace(/-/g, '.')
+  const text = String(value)
+  return (datePartOnly ? text.split(' ')[0] : text).replace(/-/g, '.')
 }
+
+/** The text before the first blank of a "yyyy-MM-dd HH:mm:ss" text ("2026-05-18"); absent → "". */
+export const datePart = (value: unknown): string => (value === null || value === undefined ? '' : String(value).split(' ')[0])

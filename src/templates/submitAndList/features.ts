@@ -76,13 +76,13 @@ export interface RequestFeature {
   listKeys: ListQueryKeys
   detailUrl: string
   listKind: ListKind
+  /** Only where the page-held list differs from the template's. */
+  list?: ListOptions
   statusField: StatusField
   statusStyle: StatusStyle
   after: AfterSubmit
   /** Only for the page-held-array kind. */
   heldArray?: HeldArrayList
-  /** Only where the page-held list differs from the template's. */
-  list?: ListOptions
 }
 
 const T = 'pages/teachposition/'
