@@ -178,7 +178,7 @@ describe('party records on the stand-in server', () => {
 
 describe('the weekly summary on the stand-in server', () => {
   it('lists every weekly report newest first with its author, state and pictures only, and counts them', async () => {
-    const { records } = (await call(`${T}weekList?pageNo=1&pageSize=10`)).result
+    const { records } = (await call(`${T}weekList?pageNo=1&pageSize=100`)).result
     expect(records.map((r: { applyForTime: string }) => r.applyForTime)).toEqual(records.map((r: { applyForTime: string }) => r.applyForTime).sort().reverse())
     expect((await call(`${T}weekCount`)).result).toBe(records.length)
     const detail = (await call(`${T}queryWeekById?id=wk2604`)).result
