@@ -50,7 +50,7 @@ describe('the sample lesson-plan review detail', () => {
   it('should show its fixed rows and an opinion box, and decide nothing', async () => {
     const m = await mountPage(Detail, `/${DIR}teachingplanstatisticsdetail`)
     expect(m.wrapper.findAll('.lx-detail__row').map((r) => r.text())).toEqual(['报送教职姓名张卫东', '联系电话13897101234', '所属课程团的基础知识'])
-    expect(m.wrapper.find('.sample-approval-detail__title').text()).toBe('*审批意见')
+    expect(m.wrapper.find('.approval-detail__title').text()).toBe('*审批意见')
     expect(m.wrapper.find('textarea').attributes()).toMatchObject({ placeholder: '请输入审批意见', maxlength: '100' })
     for (const button of m.wrapper.findAll('button')) await button.trigger('click')
     await flushPromises()
