@@ -111,6 +111,7 @@ export const fullMenu: MenuNode[] = [
       section('教案调课', [
         feature('教案审核', 'teachingplanapproval/teachingplanapproval'),
         feature('教案统计', 'teachingplanstatistics/teachingplanstatistics'),
+        feature('教案年度统计', 'teachingplanstatistics/statistics'),
         feature('调课审批', 'coutransferapproval/coutransferapproval'),
       ]),
     ]),
