@@ -196,9 +196,9 @@ describe('lesson-plan statistics', () => {
     (await call(q('app/manager/admini/lessonCount', { year, lession, pageNo: 1, pageSize: 10 }))).result.records as Array<Record<string, unknown>>
 
   it.each([
-    [2026, '1', ['lp2601']],
-    [2025, '1', ['lp2502', 'lp2501']],
-    [2025, '3', ['lp2504']],
+    [2026, '1', ['lp2605', 'lp2606', 'lp2601', 'lp2610']],
+    [2025, '1', ['lp2614', 'lp2618', 'lp2502', 'lp2501']],
+    [2025, '3', ['lp2612', 'lp2504', 'lp2617']],
     [2024, '1', []],
     ['', '1', []],
   ])('lists the plans of %s of type %s, the latest first', async (year, lession, ids) => {
@@ -206,7 +206,7 @@ describe('lesson-plan statistics', () => {
   })
 
   it('answers a plan with its type, score, review and creator, and refuses an unknown id', async () => {
-    const [plan] = await count(2026, '1')
+    const plan = (await count(2026, '1')).find((p) => p.id === 'lp2601')
     expect(plan).toMatchObject({ lession: '1', lession_dictText: '专题讲座', score: 92, auditStatus: 1, auditTime: '2026-03-04 09:20:00', createBy: 'zhangwei', teacherId_dictText: '张卫东' })
     // the leading slash is the app's own
     const res = await app.fetch(new Request(base + '/app/manager/admini/queryByIds?id=lp2502', { headers: { 'X-Access-Token': token } }))
