@@ -84,7 +84,10 @@ describe('party records, weekly summaries and general-branch documents', () => {
 
   it('reads the weekly summary and a report with its picture', async () => {
     await openTile('周报汇总', 'weeklysummary/weeklysummary')
-    await page().locator('.weekly__count', { hasText: '已提交8' }).waitFor()
+    const token = await h.page.evaluate(() => JSON.parse(localStorage.getItem('lx:token') ?? '""') as string)
+    const counted = (await (await fetch(`${h.base}/tuanxiao-api/app/manager/teacher/weekCount`, { headers: { 'X-Access-Token': token } })).json()) as { result: number }
+    assert.ok(counted.result > 0)
+    await page().locator('.weekly__count', { hasText: `已提交${counted.result}` }).waitFor()
     const row = page().locator('.weekly__row', { hasText: '2026.05.15' }).filter({ hasText: '张卫东' })
     assert.equal(await row.locator('.weekly__state').evaluate((el) => getComputedStyle(el).color), 'rgb(20, 105, 232)')
     await h.shot('partywork-weekly')

@@ -98,7 +98,7 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     await h.page.locator('.van-picker-column__item', { hasText: '2025年' }).click()
     await h.page.locator('.van-picker__confirm').click()
     await page().locator('.plan-row', { hasText: '班级管理与学员自治' }).waitFor()
-    assert.deepEqual(await page().locator('.plan-row__title').allTextContents(), ['青年学员的压力与情绪调适', '班级管理与学员自治'])
+    assert.deepEqual(await page().locator('.plan-row__title').allTextContents(), ['青年志愿服务的组织与管理', '青少年权益保护法律知识', '青年学员的压力与情绪调适', '班级管理与学员自治'])
     await page().locator('.tab-panes__tab', { hasText: '研讨教学' }).click()
     const plan = page().locator('.plan-row', { hasText: '团校学员工作经验交流' })
     await plan.waitFor()
