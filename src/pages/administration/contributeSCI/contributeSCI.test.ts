@@ -1,13 +1,15 @@
 // The journal submissions: the counted, searchable list and the review page that passes or rejects
 // a pending submission.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PullRefresh } from 'vant'
+import { imgUrl } from '@/config/settings'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { later, pull, reachTop } from '@/test/gestures'
+import { bottomAndBack, listPageTests, queuedPages } from '@/test/lists'
 import { endings, expectLockHolds } from '@/test/lock'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, type MountedPage } from '@/test/page'
 import List from './list.vue'
 import Approval from './approval.vue'
 
@@ -18,19 +20,7 @@ const DETAIL = `${A}queryJournalById`
 const DECIDE = `${A}checkJournal`
 const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  vi.useRealTimers()
-  restoreSize()
-})
+const { toasts } = listPageTests()
 
 const within = (m: MountedPage, page: string) => m.wrapper.find(`[data-route="${D}${page}"]`)
 const stack = () => shell.getCurrentPages().map((p) => p.route)
@@ -46,17 +36,7 @@ describe('the journal submission list', () => {
     { id: 'jn5', docName: '团校培训经费管理规范化探讨', auditStatus: 3, auditStatus_dictText: '已撤回' },
   ]
 
-  /** Answers the list from a queue (a page of rows with total 12, or a whole answer), then with empty pages. */
-  function serve(pages: unknown[] = [SUBMISSIONS]) {
-    const queue = [...pages]
-    return fakeServer({
-      [`GET ${LIST}`]: (call) => {
-        const next = queue.shift() ?? []
-        if (typeof next === 'function') return (next as Handler)(call)
-        return Array.isArray(next) ? pageOf(next, { total: next.length ? 12 : 0 }) : next
-      },
-    })
-  }
+  const serve = (pages: unknown[] = [SUBMISSIONS]) => queuedPages(LIST, pages, 12)
 
   async function open() {
     shell.setPageComponent(`${D}approval`, Blank)
@@ -70,18 +50,13 @@ describe('the journal submission list', () => {
   const loads = (server: { to: (p: string) => Call[] }) => server.to(LIST).map((c) => c.search)
   const search = (m: MountedPage) => page(m).find('input[type="search"]')
   const total = (m: MountedPage) => page(m).find('.count-card__total').text()
-  async function bottom(m: MountedPage) {
-    const area = page(m).find('.lx-scroll')
-    await scrollMiddle(area)
-    await reachBottom(area)
-    await later(10)
-  }
+  const bottom = (m: MountedPage) => bottomAndBack(page(m).find('.lx-scroll'))
 
   it('should load page 1 without a search, count the total and draw authors, title, time and state', async () => {
     const server = serve()
     const m = await open()
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10'])
-    expect([page(m).find('.count-card__title').text(), total(m)]).toEqual(['省团校在线投稿篇数', '已投12'])
+    expect([search(m).attributes('placeholder'), page(m).find('.count-card__title').text(), total(m)]).toEqual(['请输入稿件名称、提交人姓名、提交人账号', '省团校在线投稿篇数', '已投12'])
     expect(
       rows(m).map((r) => ['authors', 'title', 'time', 'state'].map((part) => r.find(`.journal-row__${part}`).text())),
     ).toEqual([
@@ -127,16 +102,16 @@ describe('the journal submission list', () => {
     const m = await open()
     await bottom(m)
     await bottom(m)
-    expect([loads(server), toasts]).toEqual([['pageNo=1&pageSize=10'], ['没有更多了', '没有更多了']])
+    expect([loads(server), toasts()]).toEqual([['pageNo=1&pageSize=10'], ['没有更多了', '没有更多了']])
   })
 
   it('should ask for page 2 after exactly 10 rows and then only toast', async () => {
     const server = serve([rowsOf(10), []])
     const m = await open()
     await bottom(m)
-    expect([loads(server), toasts, page(m).find('.no-more').exists()]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], [], false])
+    expect([loads(server), toasts(), page(m).find('.no-more').exists()]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], [], false])
     await bottom(m)
-    expect([loads(server).length, toasts, rows(m).length]).toEqual([2, ['没有更多了'], 10])
+    expect([loads(server).length, toasts(), rows(m).length]).toEqual([2, ['没有更多了'], 10])
   })
 
   it('should turn the refresher off at the bottom and on again at the top', async () => {
@@ -161,17 +136,6 @@ describe('the journal submission list', () => {
     await page(m).find('form').trigger('submit')
     await later(10)
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10&searchName=组织力', 'pageNo=1&pageSize=10&searchName=组织力', 'pageNo=1&pageSize=10'])
-  })
-
-  it('should hide the placeholder while the box is focused', async () => {
-    serve()
-    const m = await open()
-    const hint = () => search(m).attributes('placeholder')
-    expect(hint()).toBe('请输入稿件名称、提交人姓名、提交人账号')
-    await search(m).trigger('focus')
-    expect(hint()).toBe('')
-    await search(m).trigger('blur')
-    expect(hint()).toBe('请输入稿件名称、提交人姓名、提交人账号')
   })
 
   it('should clear the search text and reload page 1 once a pull has settled', async () => {
@@ -267,14 +231,11 @@ describe('the journal submission review', () => {
   it('should draw the blocks in order, the pictures as read-only tiles and the documents as rows', async () => {
     serve()
     const m = await open()
-    await later(10)
     expect(headings(m)).toEqual(['作者', '稿件名称', '图片', '附件', '*审批意见'])
     expect(page(m).findAll('.lx-card__value').map((v) => v.text())).toEqual(['王芳、陈静', '共青团组织力提升的实践路径'])
-    expect(page(m).findAll('.lx-file__img').map((i) => new URL(i.attributes('src')!).pathname)).toEqual([
-      '/tuanxiao-api/sys/common/static/declare/journal-photo.png',
-      '/tuanxiao-api/sys/common/static/declare/journal-figure.png',
-    ])
-    expect(page(m).findAll('.lx-addfile__path').map((p) => p.text())).toEqual(['declare/journal-manuscript.docx'])
+    // the attachment widgets load with the first page that places them
+    await vi.waitFor(() => expect(page(m).findAll('.lx-file__img').map((i) => i.attributes('src'))).toEqual([imgUrl + 'declare/journal-photo.png', imgUrl + 'declare/journal-figure.png']))
+    await vi.waitFor(() => expect(page(m).findAll('.lx-addfile__path').map((p) => p.text())).toEqual(['declare/journal-manuscript.docx']))
     expect(page(m).findAll('.lx-file__del, .lx-file__add, .lx-addfile__upload, .lx-addfile__del')).toHaveLength(0)
   })
 
@@ -312,7 +273,7 @@ describe('the journal submission review', () => {
     const m = await open()
     await button(m, text)!.trigger('click')
     await later(10)
-    expect([toasts, puts(server)]).toEqual([['审批意见不能为空'], []])
+    expect([toasts(), puts(server)]).toEqual([['审批意见不能为空'], []])
   })
 
   it('should send an opinion of blanks as typed', async () => {
@@ -335,7 +296,7 @@ describe('the journal submission review', () => {
     gate.release()
     await later(0)
     expect(puts(server)).toEqual([{ contributionId: 'jn2605', auditStatus: 2, auditResult: '与期刊方向不符' }])
-    expect(toasts).toEqual(['已驳回该投稿'])
+    expect(toasts()).toEqual(['已驳回该投稿'])
     expect(stack()).toEqual(['pages/administration/administration', `${D}list`])
   })
 

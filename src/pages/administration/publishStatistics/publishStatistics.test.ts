@@ -1,10 +1,11 @@
 // The paper statistics: the count of the staff's published papers and their rows, page by page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as shell from '@/shell'
-import { envelope, fakeServer, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { envelope, pageOf, rowsOf, type Call } from '@/test/fakeServer'
+import { later, pull } from '@/test/gestures'
+import { bottomAndBack, listPageTests, queuedPages } from '@/test/lists'
+import { mountPage, type MountedPage } from '@/test/page'
 import List from './list.vue'
 
 const LIST = 'app/manager/adolescent/thesisList'
@@ -16,30 +17,8 @@ const PAPERS = [
   { id: 'tp2604', realname: '', printedName: '《社会工作》2026年第4期', thesisTitle: '青年社会组织参与社区治理的路径' },
 ]
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  vi.useRealTimers()
-  restoreSize()
-})
-
-/** Answers the list from a queue of pages (total 4 while there are rows), then with empty pages. */
-function serve(pages: unknown[] = [PAPERS]) {
-  const queue = [...pages]
-  return fakeServer({
-    [`GET ${LIST}`]: () => {
-      const next = queue.shift() ?? []
-      return Array.isArray(next) ? pageOf(next, { total: next.length ? 4 : 0 }) : next
-    },
-  })
-}
+const { toasts } = listPageTests()
+const serve = (pages: unknown[] = [PAPERS]) => queuedPages(LIST, pages, 4)
 
 async function open() {
   shell.setPageComponent(DETAIL, Blank)
@@ -52,12 +31,7 @@ const page = (m: MountedPage) => m.wrapper.find('[data-route="pages/administrati
 const rows = (m: MountedPage) => page(m).findAll('.paper-row')
 const loads = (server: { to: (p: string) => Call[] }) => server.to(LIST).map((c) => c.search)
 const total = (m: MountedPage) => page(m).find('.count-card__total').text()
-async function bottom(m: MountedPage) {
-  const area = page(m).find('.lx-scroll')
-  await scrollMiddle(area)
-  await reachBottom(area)
-  await later(10)
-}
+const bottom = (m: MountedPage) => bottomAndBack(page(m).find('.lx-scroll'))
 
 describe('the paper statistics', () => {
   it('should ask for nothing but the page, count the total and draw name, print date, issue and title', async () => {
@@ -90,7 +64,7 @@ describe('the paper statistics', () => {
     const server = serve()
     const m = await open()
     await bottom(m)
-    expect([loads(server), toasts]).toEqual([['pageNo=1&pageSize=10'], ['没有更多了']])
+    expect([loads(server), toasts()]).toEqual([['pageNo=1&pageSize=10'], ['没有更多了']])
   })
 
   it('should ask for page 2 after exactly 10 papers and then only toast', async () => {
@@ -98,7 +72,7 @@ describe('the paper statistics', () => {
     const m = await open()
     await bottom(m)
     await bottom(m)
-    expect([loads(server), toasts, rows(m).length]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], ['没有更多了'], 10])
+    expect([loads(server), toasts(), rows(m).length]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], ['没有更多了'], 10])
   })
 
   it('should reload page 1 on every show and once a pull has settled', async () => {
