@@ -45,3 +45,4 @@ export function loginUser(u: MockUser): Omit<MockUser, 'password'> {
   void _password
   return rest
 }
+

@@ -121,6 +121,12 @@ const stamps = {
   btg: stampSvg('未通过', '#E81414', -16),
 }
 
+// The search boxes' magnifier: a grey ring with its handle.
+const searchImg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 20 20">
+  <circle cx="8.6" cy="8.6" r="5.6" fill="none" stroke="#AAAAAA" stroke-width="1.8"/>
+  <path d="M12.8 12.8 L17 17" stroke="#AAAAAA" stroke-width="1.9" stroke-linecap="round"/>
+</svg>`
+
 // ------------------------------------------------------- default pictures
 
 const paperPlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
@@ -240,6 +246,7 @@ try {
   for (const [name, svg] of Object.entries(stamps)) {
     await render(page, svg, 240, 240, `index/${name}.png`)
   }
+  await render(page, searchImg, 40, 40, 'index/searchimg.png')
   await render(page, paperPlaceholder, 400, 300, 'mrt.jpg', 'jpeg')
   await render(page, picturePlaceholder, 200, 200, 'index/tc.png')
   await render(page, avatar, 160, 160, 'avatar.png')

@@ -45,7 +45,7 @@ describe('the youth-work reviews on the stand-in server', () => {
     ['all research information', 'scientList?pageNo=1&pageSize=10', ['sr2604', 'sr2603', 'sr2602', 'sr2601']],
     ['research information by name', 'scientList?searchType=1&pageNo=1&pageSize=10&searchName=王芳', ['sr2603']],
     ['papers pending', 'thesisList?searchType=0&pageNo=1&pageSize=10', ['tp2604', 'tp2603']],
-    ['all papers', 'thesisList?pageNo=1&pageSize=10', ['tp2604', 'tp2603', 'tp2602', 'tp2601']],
+    ['all papers', 'thesisList?pageNo=1&pageSize=10', ['tp2604', 'tp2603', 'tp2602', 'tp2601', 'tp2605', 'tp2606']],
     ['papers by title', 'thesisList?searchType=1&pageNo=1&pageSize=10&searchName=网络思政', ['tp2602']],
     ['topics pending, by name', 'topiclists?searchType=0&pageNo=1&pageSize=10&searchName=张卫东', ['td2603']],
     ['topics decided', 'topiclists?searchType=1&pageNo=1&pageSize=10', ['td2614', 'td2613', 'td2602', 'td2601', 'td2612', 'td2611', 'td2610', 'td2609', 'td2608', 'td2607']],

@@ -129,3 +129,102 @@ describe('information reports on the stand-in server', () => {
     expect(await call(`${T}queryInformationById?id=ir2601`)).toMatchObject({ success: false })
   })
 })
+
+describe('party records on the stand-in server', () => {
+  const builds = async () => (await call(`${T}buildList?pageNo=1&pageSize=10`)).result.records as Array<Record<string, unknown>>
+
+  it('lists the three branches by id and name', async () => {
+    expect((await call(`${T}branchList`)).result).toEqual([
+      { id: 'pb01', branchName: '机关党支部' },
+      { id: 'pb02', branchName: '教研室党支部' },
+      { id: 'pb03', branchName: '学员管理处党支部' },
+    ])
+  })
+
+  it("pages the manager's own twelve records newest first, each with its branch's name", async () => {
+    const first = await builds()
+    const second = (await call(`${T}buildList?pageNo=2&pageSize=10`)).result.records
+    expect([first.length, second.length]).toEqual([10, 2])
+    expect(first[0]).toMatchObject({ id: 'pr2612', selectTime: '2026-06-05 14:30', branchId: 'pb03', branchId_dictText: '学员管理处党支部', title: '三会一课' })
+    expect([...first, ...second].every((r) => r.createBy === 'u1002')).toBe(true)
+  })
+
+  it('files a record at the head of the list and answers it by id', async () => {
+    const record = { selectTime: '2026-06-12 09:00', branchId: 'pb02', title: '党员固定活动日', content: '  集中学习  ' }
+    expect(await call(`${T}addBuild`, record)).toMatchObject({ success: true, message: '提交成功' })
+    const [first] = await builds()
+    expect(first).toMatchObject({ ...record, branchId_dictText: '教研室党支部' })
+    expect((await call(`${T}queryBuildById?id=${first.id}`)).result).toMatchObject(record)
+  })
+
+  it.each([
+    ['no time', { selectTime: '' }, '时间不能为空'],
+    ['a branch of blanks', { branchId: ' ' }, '支部不能为空'],
+    ['an unknown branch', { branchId: 'pb99' }, '支部不存在'],
+    ['no name', { title: undefined }, '党建名称不能为空'],
+    ['a content of blanks', { content: '   ' }, '内容不能为空'],
+  ])('refuses %s', async (_, change, message) => {
+    const body = { selectTime: '2026-06-12 09:00', branchId: 'pb01', title: '其他', content: '内容', ...change }
+    expect(await call(`${T}addBuild`, body)).toMatchObject({ success: false, message })
+    expect(await builds()).toHaveLength(10)
+  })
+
+  it("keeps another manager's records out of list and detail", async () => {
+    token = await signIn(app)
+    expect((await builds()).map((r) => r.id)).toEqual(['pr2651'])
+    expect(await call(`${T}queryBuildById?id=pr2601`)).toMatchObject({ success: false })
+  })
+})
+
+describe('the weekly summary on the stand-in server', () => {
+  it('lists every weekly report newest first with its author, state and pictures only, and counts them', async () => {
+    const { records } = (await call(`${T}weekList?pageNo=1&pageSize=100`)).result
+    expect(records.map((r: { applyForTime: string }) => r.applyForTime)).toEqual(records.map((r: { applyForTime: string }) => r.applyForTime).sort().reverse())
+    expect((await call(`${T}weekCount`)).result).toBe(records.length)
+    const detail = (await call(`${T}queryWeekById?id=wk2604`)).result
+    expect(detail).toMatchObject({ applyFor_dictText: '张卫东', auditStatus: 0, auditStatus_dictText: '待审核', fileId_dictText: 'reports/whiteboard.png' })
+    expect((await call(`${T}queryWeekById?id=wk2608`)).result.fileId_dictText).toBe('')
+  })
+
+  it('shows a decision of the weekly review in the summary', async () => {
+    await app.fetch(
+      new Request(API_BASE + 'app/manager/business/checkLog', {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
+        body: JSON.stringify({ workLogId: 'wk2604', auditStatus: 2, auditResult: '请补充' }),
+      }),
+    )
+    expect((await call(`${T}queryWeekById?id=wk2604`)).result).toMatchObject({ auditStatus: 2, auditStatus_dictText: '未通过' })
+  })
+})
+
+describe('general-branch documents on the stand-in server', () => {
+  const docs = async () => (await call(`${T}documentList?pageNo=1&pageSize=10`)).result.records as Array<Record<string, unknown>>
+
+  it('lists the documents newest first, with author, pictures and the reader\'s own read state', async () => {
+    const first = await docs()
+    expect(first).toHaveLength(10)
+    expect((await call(`${T}documentList?pageNo=2&pageSize=10`)).result.records).toHaveLength(1)
+    expect(first[0]).toMatchObject({ id: 'gd2611', createBy_dictText: '李晓岚', file_dictText: 'deptwork/meeting.png', isRead: 1, count: 0 })
+    expect(first[0]).not.toHaveProperty('readBy')
+    expect(first.find((d) => d.id === 'gd2610')).toMatchObject({ isRead: 1, count: 1 })
+    token = await signIn(app, 'wangfang')
+    expect((await docs()).find((d) => d.id === 'gd2610')).toMatchObject({ isRead: 0 })
+  })
+
+  it('reads a document when it is opened: read for that user only, one more on every opening', async () => {
+    expect((await call(`${T}queryDocumentById?id=gd2609`)).result).toMatchObject({ isRead: 0, count: 1, content: expect.stringContaining('<p>') })
+    expect((await call(`${T}queryDocumentById?id=gd2609`)).result.count).toBe(2)
+    expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 0, count: 2 })
+    token = await signIn(app)
+    expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 1, count: 2 })
+  })
+
+  it('answers the pictures of a document at paths it serves', async () => {
+    const { result } = await call(`${T}queryDocumentById?id=gd2609`)
+    const paths = result.file_dictText.split(',')
+    expect(paths).toHaveLength(3)
+    for (const path of paths) expect((await app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
+    expect(await call(`${T}queryDocumentById?id=nope`)).toMatchObject({ success: false })
+  })
+})

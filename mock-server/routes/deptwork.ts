@@ -1,20 +1,42 @@
 // app/manager/teacher: the department work a manager publishes and reports, one section per kind of
-// record, each kind in its own list of `deptworkStore`. Everyone reads only what he or she filed.
+// record, each kind in its own list of `deptworkStore`. Everyone reads only what he or she filed,
+// except the general-branch documents, which everyone reads, each with his or her own read state.
+// The weekly summary reads the staff's weekly reports where they are kept, in `reportsStore`.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, store } from '../store'
+import { newId, store, userById } from '../store'
 import { nowText } from '../time'
-import { seedAttachments, seedReports, seedWorks, type InformationRecord, type WorkRecord } from '../seed/deptwork'
+import {
+  seedAttachments,
+  seedBranches,
+  seedDocuments,
+  seedPartyRecords,
+  seedReports,
+  seedWorks,
+  type BranchDocumentRecord,
+  type BranchRecord,
+  type InformationRecord,
+  type PartyRecord,
+  type WorkRecord,
+} from '../seed/deptwork'
+import type { WeeklyRecord } from '../seed/reports'
 import deptworkDicts from '../seed/dicts/deptwork'
+import { auditText, reportsStore } from './reports'
 
 export const deptworkStore = {
   works: [] as WorkRecord[],
   reports: [] as InformationRecord[],
+  branches: [] as BranchRecord[],
+  partyRecords: [] as PartyRecord[],
+  documents: [] as BranchDocumentRecord[],
 }
 
 onReset(() => {
   deptworkStore.works = clone(seedWorks)
   deptworkStore.reports = clone(seedReports)
+  deptworkStore.branches = clone(seedBranches)
+  deptworkStore.partyRecords = clone(seedPartyRecords)
+  deptworkStore.documents = clone(seedDocuments)
 })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -94,7 +116,101 @@ function registerReports(api: Hono): void {
   })
 }
 
+// ---------------------------------------------------------------- party branches and their records
+
+const branchName = (id: string) => deptworkStore.branches.find((b) => b.id === id)?.branchName ?? ''
+const partyView = (r: PartyRecord) => ({ ...r, branchId_dictText: branchName(r.branchId) })
+
+const PARTY_FIELDS = [
+  ['selectTime', '时间'],
+  ['branchId', '支部'],
+  ['title', '党建名称'],
+  ['content', '内容'],
+] as const
+
+function registerParty(api: Hono): void {
+  api.get('/app/manager/teacher/branchList', (c) => c.json(ok(deptworkStore.branches.map(({ id, branchName }) => ({ id, branchName })))))
+
+  api.post('/app/manager/teacher/addBuild', async (c) => {
+    const b = await input(c)
+    const missing = PARTY_FIELDS.find(([key]) => text(b[key]).trim() === '')
+    if (missing) return c.json(fail(`${missing[1]}不能为空`))
+    if (!branchName(text(b.branchId))) return c.json(fail('支部不存在'))
+    const [selectTime, branchId, title, content] = PARTY_FIELDS.map(([key]) => text(b[key]))
+    deptworkStore.partyRecords.push({ id: newId('pr'), createBy: userIdOf(c), selectTime, branchId, title, content, createTime: nowText() })
+    return c.json(ok(null, '提交成功'))
+  })
+
+  api.get('/app/manager/teacher/buildList', (c) => {
+    const p = page(newestFirst(own(deptworkStore.partyRecords, c)), c.req.query())
+    return c.json(ok({ ...p, records: p.records.map(partyView) }))
+  })
+
+  api.get('/app/manager/teacher/queryBuildById', (c) => {
+    const r = own(deptworkStore.partyRecords, c).find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(partyView(r)) : fail('未找到对应数据'))
+  })
+}
+
+// ---------------------------------------------------------------- weekly summary
+
+const nameOf = (userId: string) => userById(userId)?.realname ?? ''
+const PICTURE = /\.(?:png|jpe?g|gif|bmp)$/i
+
+/** A weekly report as the summary reads it: its pictures only, a video among its files left out. */
+const weeklyView = (r: WeeklyRecord) => ({
+  ...r,
+  applyFor_dictText: nameOf(r.userId),
+  auditStatus_dictText: auditText(r.auditStatus),
+  fileId_dictText: r.filePath
+    .split(',')
+    .filter((p) => PICTURE.test(p))
+    .join(','),
+})
+
+function registerWeekly(api: Hono): void {
+  api.get('/app/manager/teacher/weekList', (c) => {
+    const rows = [...reportsStore.weekly].sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
+    const p = page(rows, c.req.query())
+    return c.json(ok({ ...p, records: p.records.map(weeklyView) }))
+  })
+
+  api.get('/app/manager/teacher/weekCount', (c) => c.json(ok(reportsStore.weekly.length)))
+
+  api.get('/app/manager/teacher/queryWeekById', (c) => {
+    const r = reportsStore.weekly.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(weeklyView(r)) : fail('未找到对应数据'))
+  })
+}
+
+// ---------------------------------------------------------------- general-branch documents
+
+/** A document as one user sees it: unread (1) until he or she has opened it. */
+function documentView({ readBy, ...d }: BranchDocumentRecord, userId: string) {
+  return { ...d, createBy_dictText: nameOf(d.createBy), file_dictText: d.file, isRead: readBy.includes(userId) ? 0 : 1 }
+}
+
+function registerDocuments(api: Hono): void {
+  api.get('/app/manager/teacher/documentList', (c) => {
+    const p = page(newestFirst(deptworkStore.documents), c.req.query())
+    return c.json(ok({ ...p, records: p.records.map((d) => documentView(d, userIdOf(c))) }))
+  })
+
+  // Opening a document reads it: it counts once more, and is read for this user from now on.
+  api.get('/app/manager/teacher/queryDocumentById', (c) => {
+    const d = deptworkStore.documents.find((x) => x.id === c.req.query('id'))
+    if (!d) return c.json(fail('未找到对应数据'))
+    const user = userIdOf(c)
+    if (!d.readBy.includes(user)) d.readBy.push(user)
+    d.count += 1
+    return c.json(ok(documentView(d, user)))
+  })
+}
+
 export default function register(api: Hono): void {
   registerWorks(api)
   registerReports(api)
+  registerParty(api)
+  registerWeekly(api)
+  registerDocuments(api)
 }

@@ -125,3 +125,103 @@ describe('teaching situation', () => {
     expect(records.every((r: { courseName: string; trainName: string }) => r.courseName && r.trainName)).toBe(true)
   })
 })
+
+describe('trial-lecture evaluation', () => {
+  const SHEET = ['tl04-p1', 'tl04-p2', 'tl04-p3', 'tl04-p4']
+  const rating = (scores: string[], extra: Record<string, unknown> = {}) => ({
+    evaluationId: 'tl04',
+    teacherId: 'u1003',
+    opinion: '讲授生动',
+    detailList: scores.map((score, i) => ({ projectId: SHEET[i], score })),
+    ...extra,
+  })
+  const mine = async (query: Record<string, string | number> = {}) => (await call(q('app/manager/admini/ratingList', { pageNo: 1, pageSize: 15, ...query }))).result.records
+
+  it('lists the lectures newest first, with the teachers and the four-item sheet of each', async () => {
+    const { records } = (await call(q('app/manager/admini/trialList', { pageNo: 1, pageSize: 15 }))).result
+    expect(records.map((r: { id: string }) => r.id)).toEqual(['tl05', 'tl04', 'tl03', 'tl02', 'tl01'])
+    expect(records[1]).toEqual({ id: 'tl04', topicName: '新媒体时代的青年工作', createTime: '2026-05-17 15:00:00' })
+    expect((await call(q('app/manager/admini/queryTeacher', { trialId: 'tl04' }))).result).toEqual([
+      { id: 'u1001', realname: '张卫东' },
+      { id: 'u1003', realname: '王芳' },
+    ])
+    const sheet = (await call(q('app/manager/admini/trialById', { id: 'tl04' }))).result
+    expect(sheet.evaluationVo).toMatchObject({ year: '2026', topicName: '新媒体时代的青年工作' })
+    expect(sheet.projectVos).toHaveLength(4)
+    expect(sheet.projectVos[0]).toMatchObject({ id: 'tl04-p1', projectName: '教学内容', projectWeight: '30%', totalScore: 30 })
+    expect(sheet.projectVos[0].standardList[0]).toEqual({ title: '内容充实，观点正确', minScore: 25, maxScore: 30 })
+    expect(await call(q('app/manager/admini/trialById', { id: 'nope' }))).toMatchObject({ success: false })
+  })
+
+  it('takes a rating, totals it, and gives it back in the evaluator\'s own list and detail', async () => {
+    expect(await call('app/manager/admini/addRating', rating(['28.5', '22', '18', '20']))).toMatchObject({ success: true })
+    const [newest] = await mine()
+    expect(newest).toMatchObject({ teacherRealname: '王芳', topicName: '新媒体时代的青年工作', totalScore: 88.5, opinion: '讲授生动', createTime: '2026-05-20 10:00:00' })
+    const detail = (await call(q('app/manager/admini/trialByIds', { id: newest.id }))).result
+    expect(detail.tbTeacherRatingVo).toMatchObject({ teacherId_dictText: '王芳', totalScore: 88.5, opinion: '讲授生动' })
+    expect(detail.projectVos.map((p: { oldScore: string }) => p.oldScore)).toEqual(['28.5', '22', '18', '20'])
+    expect(detail.evaluationVo).toMatchObject({ year: '2026', topicName: '新媒体时代的青年工作' })
+  })
+
+  it.each([
+    ['a teacher who did not give the lecture', rating(['28', '22', '18', '20'], { teacherId: 'u1005' }), '请选择授课老师'],
+    ['a missing score', rating(['28', '', '18', '20']), '教学方法的评分不能为空'],
+    ['a score that is no number', rating(['28分', '22', '18', '20']), '教学内容的评分须为数字'],
+    ['a score above full marks', rating(['30.5', '22', '18', '20']), '教学内容的评分值不能大于得分值'],
+    ['no opinion', rating(['28', '22', '18', '20'], { opinion: '' }), '意见与建议不能为空'],
+    ['an unknown lecture', rating(['28', '22', '18', '20'], { evaluationId: 'nope' }), '未找到对应数据'],
+  ])('refuses %s', async (_, body, message) => {
+    const before = (await mine()).length
+    expect(await call('app/manager/admini/addRating', body)).toMatchObject({ success: false, message })
+    expect(await mine()).toHaveLength(before)
+  })
+
+  it.each([
+    ['', ['tr02', 'tr01']],
+    ['王芳', ['tr02']],
+    ['zhangwei', ['tr01']],
+    ['赵敏', []],
+  ])('lists only the own evaluations, searched by "%s"', async (teacherRealname, ids) => {
+    expect((await mine(teacherRealname ? { teacherRealname } : {})).map((r: { id: string }) => r.id)).toEqual(ids)
+  })
+
+  it('shows no one else\'s evaluation', async () => {
+    expect(await call(q('app/manager/admini/trialByIds', { id: 'tr03' }))).toMatchObject({ success: false })
+    expect((await call(q('app/manager/admini/trialByIds', { id: 'tr02' }))).result.tbTeacherRatingVo).toMatchObject({ totalScore: 88, teacherId_dictText: '王芳' })
+  })
+})
+
+describe('lesson-plan statistics', () => {
+  const count = async (year: string | number, lession: string) =>
+    (await call(q('app/manager/admini/lessonCount', { year, lession, pageNo: 1, pageSize: 10 }))).result.records as Array<Record<string, unknown>>
+
+  it.each([
+    [2026, '1', ['lp2601']],
+    [2025, '1', ['lp2502', 'lp2501']],
+    [2025, '3', ['lp2504']],
+    [2024, '1', []],
+    ['', '1', []],
+  ])('lists the plans of %s of type %s, the latest first', async (year, lession, ids) => {
+    expect((await count(year, lession)).map((p) => p.id)).toEqual(ids)
+  })
+
+  it('answers a plan with its type, score, review and creator, and refuses an unknown id', async () => {
+    const [plan] = await count(2026, '1')
+    expect(plan).toMatchObject({ lession: '1', lession_dictText: '专题讲座', score: 92, auditStatus: 1, auditTime: '2026-03-04 09:20:00', createBy: 'zhangwei', teacherId_dictText: '张卫东' })
+    // the leading slash is the app's own
+    const res = await app.fetch(new Request(base + '/app/manager/admini/queryByIds?id=lp2502', { headers: { 'X-Access-Token': token } }))
+    expect(((await res.json()) as Answer).result).toMatchObject({ createBy: '', score: null, teacherId_dictText: '陈静' })
+    expect(await call(q('app/manager/admini/queryByIds', { id: 'nope' }))).toMatchObject({ success: false, result: null })
+  })
+})
+
+describe('course transfers for managers', () => {
+  it('pages every transfer request, the latest filed first, and answers one by id', async () => {
+    const first = (await call(q('app/manager/teacher/courseList', { pageNo: 1, pageSize: 10 }))).result
+    expect(first.records.map((r: { id: string }) => r.id)).toEqual(['dc3', 'dc2', 'dc1'])
+    expect(first.records[0]).toMatchObject({ userId_dictText: '张卫东', reason: '外出参加教学研讨会。' })
+    expect((await call(q('app/manager/teacher/courseList', { pageNo: 2, pageSize: 10 }))).result.records).toEqual([])
+    expect((await call(q('app/manager/teacher/queryStaffById', { id: 'dc2' }))).result).toMatchObject({ id: 'dc2', auditStatus: 2 })
+    expect(await call(q('app/manager/teacher/queryStaffById', { id: '1' }))).toMatchObject({ success: false })
+  })
+})

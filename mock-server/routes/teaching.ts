@@ -4,7 +4,8 @@ import type { Hono } from 'hono'
 import { fail, input, ok, onReset, page, userIdOf } from '../context'
 import { newId, store, userById } from '../store'
 import { schoolNow } from './attendance'
-import { lectureOut, lessonOut, lessonStore } from './lessons'
+import { lectureOut, lessonOut, lessonStore, transferOut } from './lessons'
+import { lessonPlanOut, reportsStore } from './reports'
 import { classes } from './classes'
 import { ymd } from '../seed/lessons'
 import {
@@ -16,6 +17,7 @@ import {
   type ExtraLesson,
   type NoticeRecord,
 } from '../seed/teaching'
+import { earlierLessonPlans, seedTrialLectures, type RatingRecord, type TrialLectureRecord } from '../seed/teachingAffairs'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -165,7 +167,163 @@ function registerSituation(api: Hono): void {
   })
 }
 
+// ---------------------------------------------------------------- trial-lecture evaluation
+
+export const trialStore = { lectures: [] as TrialLectureRecord[], ratings: [] as RatingRecord[] }
+
+onReset(() => {
+  const seeded = seedTrialLectures(schoolNow())
+  trialStore.lectures = seeded.lectures
+  trialStore.ratings = seeded.ratings
+})
+
+const lectureOf = (id: unknown) => trialStore.lectures.find((l) => l.id === text(id))
+const sheetOut = (l: TrialLectureRecord | undefined) => ({
+  evaluationVo: { id: l?.id ?? '', year: l?.year ?? '', topicName: l?.topicName ?? '' },
+  projectVos: l?.items ?? [],
+})
+/** A score as the sheet takes it: a plain decimal number. */
+const SCORE = /^\d+(\.\d+)?$/
+
+function ratingRefusal(l: TrialLectureRecord, b: Record<string, unknown>): string | null {
+  if (!l.teacherIds.includes(text(b.teacherId))) return '请选择授课老师'
+  const sent = Array.isArray(b.detailList) ? (b.detailList as Array<Record<string, unknown>>) : []
+  for (const item of l.items) {
+    const score = text(sent.find((d) => text(d?.projectId) === item.id)?.score).trim()
+    if (score === '') return `${item.projectName}的评分不能为空`
+    if (!SCORE.test(score)) return `${item.projectName}的评分须为数字`
+    if (Number(score) > item.totalScore) return `${item.projectName}的评分值不能大于得分值`
+  }
+  if (text(b.opinion) === '') return '意见与建议不能为空'
+  return null
+}
+
+function registerTrialLectures(api: Hono): void {
+  api.get('/app/manager/admini/trialList', (c) => {
+    const shown = [...trialStore.lectures].sort(newestFirst((l) => l.createTime)).map(({ id, topicName, createTime }) => ({ id, topicName, createTime }))
+    return c.json(ok(page(shown, c.req.query())))
+  })
+
+  // The evaluations the signed-in manager made; the search names the teacher or the teacher's account.
+  api.get('/app/manager/admini/ratingList', (c) => {
+    const q = c.req.query()
+    const term = text(q.teacherRealname)
+    const shown = trialStore.ratings
+      .filter((r) => r.evaluatorId === userIdOf(c))
+      .filter((r) => term === '' || realname(r.teacherId).includes(term) || (userById(r.teacherId)?.username ?? '').includes(term))
+      .sort(newestFirst((r) => r.createTime))
+      .map((r) => ({
+        id: r.id,
+        teacherId: r.teacherId,
+        teacherRealname: realname(r.teacherId),
+        topicName: lectureOf(r.trialId)?.topicName ?? '',
+        totalScore: r.totalScore,
+        opinion: r.opinion,
+        createTime: r.createTime,
+      }))
+    return c.json(ok(page(shown, q)))
+  })
+
+  api.get('/app/manager/admini/queryTeacher', (c) => {
+    const l = lectureOf(c.req.query('trialId'))
+    return c.json(l ? ok(l.teacherIds.map((id) => ({ id, realname: realname(id) }))) : fail('未找到对应数据'))
+  })
+
+  api.get('/app/manager/admini/trialById', (c) => {
+    const l = lectureOf(c.req.query('id'))
+    return c.json(l ? ok(sheetOut(l)) : fail('未找到对应数据'))
+  })
+
+  // The server weighs nothing further: the items' full marks already carry their weights.
+  api.post('/app/manager/admini/addRating', async (c) => {
+    const b = await input(c)
+    const l = lectureOf(b.evaluationId)
+    if (!l) return c.json(fail('未找到对应数据'))
+    const refusal = ratingRefusal(l, b)
+    if (refusal) return c.json(fail(refusal))
+    const sent = b.detailList as Array<Record<string, unknown>>
+    const scores = l.items.map((item) => ({ projectId: item.id, score: text(sent.find((d) => text(d?.projectId) === item.id)?.score).trim() }))
+    trialStore.ratings.push({
+      id: newId('tr'),
+      evaluatorId: userIdOf(c),
+      trialId: l.id,
+      teacherId: text(b.teacherId),
+      opinion: text(b.opinion),
+      scores,
+      totalScore: Math.round(scores.reduce((sum, s) => sum + Number(s.score), 0) * 100) / 100,
+      createTime: stampOf(schoolNow()),
+    })
+    return c.json(ok(null, '提交成功'))
+  })
+
+  api.get('/app/manager/admini/trialByIds', (c) => {
+    const r = trialStore.ratings.find((x) => x.id === c.req.query('id') && x.evaluatorId === userIdOf(c))
+    if (!r) return c.json(fail('未找到对应数据'))
+    const { evaluationVo, projectVos } = sheetOut(lectureOf(r.trialId))
+    return c.json(
+      ok({
+        evaluationVo,
+        projectVos: projectVos.map((item) => ({ ...item, oldScore: r.scores.find((s) => s.projectId === item.id)?.score ?? '' })),
+        tbTeacherRatingVo: { id: r.id, teacherId: r.teacherId, teacherId_dictText: realname(r.teacherId), totalScore: r.totalScore, opinion: r.opinion },
+      }),
+    )
+  })
+}
+
+// ---------------------------------------------------------------- lesson-plan statistics
+
+// The plans of the year before the staff's current ones join the one store of lesson plans.
+onReset(() => {
+  reportsStore.lessonPlans.push(...earlierLessonPlans.map((p) => ({ ...p })))
+})
+
+/** A lesson plan as the statistics read it: the approval's shape with the review fields kept. */
+const statisticsOut = (r: (typeof reportsStore.lessonPlans)[number]) => ({
+  ...lessonPlanOut(r),
+  lession: r.lession,
+  score: r.score,
+  auditTime: r.auditTime,
+  createBy: r.createBy,
+})
+
+function registerLessonCounts(api: Hono): void {
+  // One year's plans of one type, the latest first.
+  api.get('/app/manager/admini/lessonCount', (c) => {
+    const q = c.req.query()
+    const year = text(q.year)
+    const type = text(q.lession)
+    const shown = reportsStore.lessonPlans
+      .filter((p) => /^\d{4}$/.test(year) && p.createTime.startsWith(`${year}-`) && p.lession === type)
+      .sort(newestFirst((p) => p.createTime))
+      .map(statisticsOut)
+    return c.json(ok(page(shown, q)))
+  })
+
+  api.get('/app/manager/admini/queryByIds', (c) => {
+    const p = reportsStore.lessonPlans.find((r) => r.id === c.req.query('id'))
+    return c.json(p ? ok(statisticsOut(p)) : fail('未找到对应数据'))
+  })
+}
+
+// ---------------------------------------------------------------- course transfers for managers
+
+function registerCourseTransfers(api: Hono): void {
+  // Every teacher's transfer requests, the latest filed first.
+  api.get('/app/manager/teacher/courseList', (c) => {
+    const shown = [...lessonStore.transfers].sort(newestFirst((r) => r.applyForTime)).map(transferOut)
+    return c.json(ok(page(shown, c.req.query())))
+  })
+
+  api.get('/app/manager/teacher/queryStaffById', (c) => {
+    const r = lessonStore.transfers.find((x) => x.id === c.req.query('id'))
+    return c.json(r ? ok(transferOut(r)) : fail('未找到对应数据'))
+  })
+}
+
 export default function register(api: Hono): void {
   registerNotices(api)
   registerSituation(api)
+  registerTrialLectures(api)
+  registerLessonCounts(api)
+  registerCourseTransfers(api)
 }

@@ -98,6 +98,7 @@ export const fullMenu: MenuNode[] = [
         feature('总支发文', 'generalbranch/generalbranch'),
         feature('信息上报', 'reportinformation/reportinformation'),
         feature('支队党建', 'departmentsbuilding/departmentsbuilding'),
+        tile('三会一课', A + 'departmentsbuilding/partycons', 'partycons'),
       ]),
     ]),
     group('教学事务', [
@@ -110,6 +111,7 @@ export const fullMenu: MenuNode[] = [
       section('教案调课', [
         feature('教案审核', 'teachingplanapproval/teachingplanapproval'),
         feature('教案统计', 'teachingplanstatistics/teachingplanstatistics'),
+        feature('教案年度统计', 'teachingplanstatistics/statistics'),
         feature('调课审批', 'coutransferapproval/coutransferapproval'),
       ]),
     ]),
@@ -138,6 +140,7 @@ export const fullMenu: MenuNode[] = [
         feature('学员请假', 'studentsaskleave/studentsaskleave'),
         feature('就餐汇总', 'diningsummary/diningsummary'),
         feature('就寝情况', 'bedtime/bedtime'),
+        feature('班级就寝', 'bedtime/seeclass'),
         feature('学员反馈', 'traineesfeedback/traineesfeedback'),
         feature('学员结业', 'studentsgraduated/studentsgraduated'),
       ]),

@@ -111,6 +111,50 @@ describe('usePaging', () => {
     expect(list.loaded.value).toBe(false)
   })
 
+  it.each([
+    ['7 rows', 7, [1, 2], 7],
+    ['6 rows', 6, [1, 2], 6],
+    ['4 rows', 4, [1], 4],
+  ])('full-page rule over %s asks for pages %j and then nothing, without a toast', async (_name, total, asked, kept) => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
+    const load = vi.fn(async ({ pageNo, pageSize }: PageQuery) => rows(1, total).slice((pageNo - 1) * pageSize, pageNo * pageSize))
+    const list = usePaging({ rule: 'full', pageSize: 6, load })
+    await list.reset()
+    for (let i = 0; i < 3; i++) await list.more()
+    expect(load.mock.calls.map(([q]) => q.pageNo)).toEqual(asked)
+    expect(list.rows.value).toEqual(rows(1, kept))
+    expect(list.state.value).toBe('done')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('full-page rule ends on a page longer than the page size, and asks again after a refusal', async () => {
+    const answers: Array<number[] | null> = [null, rows(1, 7)]
+    const load = vi.fn(async () => answers.shift()!)
+    const list = usePaging({ rule: 'full', pageSize: 6, load })
+    await list.reset()
+    expect(list.state.value).toBe('error')
+    await list.more()
+    await list.more()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(list.rows.value).toHaveLength(7)
+    expect(list.pageNo.value).toBe(1)
+  })
+
+  it('tells onPage of each page taken in, with its rows already in the list, and of no other answer', async () => {
+    const { calls, load } = controlled()
+    const seen: Array<[number[], number]> = []
+    const list = usePaging({ rule: 'full', pageSize: 2, load, onPage: (page) => seen.push([page, list.rows.value.length]) })
+    void list.reset()
+    void list.reset()
+    calls[0].answer(rows(1, 2))
+    calls[1].answer(rows(5, 2))
+    await flushPromises()
+    void list.more()
+    calls[2].answer(null)
+    await flushPromises()
+    expect(seen).toEqual([[rows(5, 2), 2]])
+  })
+
   it('tells a load whether it is still the latest', async () => {
     const seen: Array<() => boolean> = []
     const list = usePaging({ rule: 'short', load: async (_q, current) => (seen.push(current), []) })

@@ -22,6 +22,9 @@
  * - 'empty' (EmptyPageRule): a non-empty page is appended and the page number goes up by one; an
  *   empty page toasts "没有更多了" (with `quietFirst`, not while the list is still empty) and leaves the
  *   page number, so the next `more()` asks for the same page again.
+ * - 'full' (the sideways strips): only a page of exactly `pageSize` rows leaves room for another
+ *   (the page number goes up by one then); any other page ends the list, after which `more()`
+ *   sends nothing and says nothing.
  *
  * state: 'idle' (a next page may be asked for) | 'loading' | 'done' (the last page held nothing
  * more) | 'error' (the last answer was unsuccessful).
@@ -37,7 +40,7 @@ import { ref, type Ref } from 'vue'
 import { showToast } from '@/shell'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
-export type PagingRule = 'short' | 'empty'
+export type PagingRule = 'short' | 'empty' | 'full'
 
 export interface PageQuery {
   pageNo: number
@@ -52,6 +55,8 @@ export interface PagingOptions<T> {
   quietFirst?: boolean
   /** The toast of a list that holds no more, where a page words it otherwise. */
   noMore?: string
+  /** Runs once the rows of a page have been taken in (not for a refused or overtaken answer). */
+  onPage?: (page: T[]) => void
 }
 
 export interface Paging<T> {
@@ -94,6 +99,18 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       return
     }
     loaded.value = true
+    applyPage(page)
+    options.onPage?.(page)
+  }
+
+  function applyPage(page: T[]): void {
+    if (options.rule === 'full') {
+      rows.value = rows.value.concat(page)
+      const full = page.length === pageSize
+      if (full) pageNo.value += 1
+      state.value = full ? 'idle' : 'done'
+      return
+    }
     if (options.rule === 'short') {
       rows.value = rows.value.concat(page)
       pageNo.value += 1
@@ -125,6 +142,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
 
   function more(): Promise<void> {
     if (state.value === 'loading') return Promise.resolve()
+    if (state.value === 'done' && options.rule === 'full') return Promise.resolve()
     if (state.value === 'done' && options.rule === 'short') {
       showToast({ title: noMore })
       return Promise.resolve()

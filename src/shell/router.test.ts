@@ -5,6 +5,7 @@ import AppShell from './AppShell.vue'
 import { mountPage, unmountPages } from '@/test/page'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, onVisibility, parseUrl, redirectTo, reLaunch, setNavigationBarTitle, setPageComponent, startShell, state, switchTab, top } from './router'
 import { onHide, onLoad, onShow, onUnload, onNavigationBarButtonTap } from './lifecycle'
+import { pages } from '@/config/pages'
 
 const events: string[] = []
 
@@ -162,7 +163,11 @@ describe('the page stack', () => {
     await mountPage(recorder('a'), `/${A}`)
     await navigateTo({ url: '/pages/login/userAgreement' })
     expect(state.stack.at(-1)!.component).toBe((await import('@/pages/login/userAgreement.vue')).default)
-    await navigateTo({ url: '/pages/administration/weeklysummary/wbdetail' })
+    // Any route of the table that has no page file yet.
+    const files = import.meta.glob('/src/pages/**/*.vue')
+    const unbuilt = pages.find((p) => !(`/src/${p.route}.vue` in files))
+    if (!unbuilt) return
+    await navigateTo({ url: `/${unbuilt.route}` })
     expect(state.stack.at(-1)!.component).toBe((await import('./EmptyPage.vue')).default)
   })
 

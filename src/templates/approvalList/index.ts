@@ -4,3 +4,5 @@ export type { ApprovalMember, ApprovalMemberKey, ApprovalRecord, ApprovalDecisio
 export { useApprovalList, type ApprovalList, type ApprovalListOptions } from './useApprovalList'
 export { default as ApprovalListPage } from './ApprovalListPage.vue'
 export { default as ApprovalDetailPage } from './ApprovalDetailPage.vue'
+export { default as SampleApprovalList } from './SampleApprovalList.vue'
+export { default as SampleApprovalDetail } from './SampleApprovalDetail.vue'

@@ -34,3 +34,6 @@ export function dotted(value: unknown, datePartOnly = true): string {
   const text = String(value)
   return (datePartOnly ? text.split(' ')[0] : text).replace(/-/g, '.')
 }
+
+/** The text before the first blank of a "yyyy-MM-dd HH:mm:ss" text ("2026-05-18"); absent → "". */
+export const datePart = (value: unknown): string => (value === null || value === undefined ? '' : String(value).split(' ')[0])

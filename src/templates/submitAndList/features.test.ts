@@ -42,6 +42,12 @@ describe('the staff request features', () => {
     expect(keys.filter((k) => 'heldArray' in requestFeatures[k])).toEqual(held)
   })
 
+  it('should keep the refresher on at the bottom of the weekly and experience lists only, and name the weekly bottom event goMore', () => {
+    expect(keys.filter((k) => 'list' in requestFeatures[k])).toEqual(['weekly', 'experience'])
+    expect(keys.every((k) => !('list' in requestFeatures[k]) || requestFeatures[k].listKind === 'page-held')).toBe(true)
+    expect(requestFeatures.weekly.list).toEqual({ refresherAlways: true, moreEvent: 'goMore' })
+  })
+
   it('should keep only the start date when only it is set', () => {
     expect(listQuery(requestFeatures.leave.listKeys, { ...NONE, startdate: '2026-05-01' })).toEqual({ auditStatus: '', startDate: '2026-05-01' })
   })

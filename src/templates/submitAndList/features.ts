@@ -57,6 +57,14 @@ export interface HeldArrayList {
   checkIcon: 'none' | 'error'
 }
 
+/** What a page-held list differs in from the template's own list. */
+export interface ListOptions {
+  /** The refresher stays on at the bottom (otherwise it rests there until the list is back at its top). */
+  refresherAlways?: boolean
+  /** The name of the list's event at its bottom: the template's `getMore`, or `goMore`. */
+  moreEvent?: 'getMore' | 'goMore'
+}
+
 export interface RequestFeature {
   /** The feature's directory below pages/teachposition. */
   dir: string
@@ -68,6 +76,8 @@ export interface RequestFeature {
   listKeys: ListQueryKeys
   detailUrl: string
   listKind: ListKind
+  /** Only where the page-held list differs from the template's. */
+  list?: ListOptions
   statusField: StatusField
   statusStyle: StatusStyle
   after: AfterSubmit
@@ -194,6 +204,7 @@ export const requestFeatures = {
     listKind: 'page-held',
     ...review,
     after: WITH_RESULT,
+    list: { refresherAlways: true, moreEvent: 'goMore' },
   }),
   experience: feature('experienceoffilling', ['experienceoffilling', '填报心得'], ['experilistdetail', '填报心得详情'], {
     tabs: ['填报心得', '我的填报'],
@@ -204,6 +215,7 @@ export const requestFeatures = {
     listKind: 'page-held',
     ...review,
     after: WITH_RESULT,
+    list: { refresherAlways: true },
   }),
   teachingTopic: feature('teachproapplication', ['teachproapplication', '教学课题申报'], ['teachproapplistdetail', '课题申报详情'], {
     tabs: ['发起提交', '我的申报'],

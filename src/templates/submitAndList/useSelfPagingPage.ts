@@ -1,6 +1,7 @@
 // The state and actions of a submit-and-list page whose list pages itself (SelfPagingList): the
 // shown tab, the page's copy of the filter that it hands the list through againLoad, and the
-// submission with its lock. The filter comes from the filter bar or from pickers of the page's own.
+// submission with its lock. The filter comes from the filter bar or from pickers of the page's own;
+// a self-loading feature's list has none, and loads when its tab is tapped.
 import { reactive, ref, shallowRef } from 'vue'
 import { createLock, httpTokenRequest, type ApiData, type Envelope } from '@/request'
 import { showToast } from '@/shell'
@@ -75,8 +76,10 @@ export function useSelfPagingPage(feature: RequestFeature, submit: SelfPagingSub
     bindFilter(widget: FilterWidget | null) {
       statusDome.value = widget
     },
+    /** A tap on a header tab; on a self-loading feature's list tab it also reloads the list. */
     sollCh(index: number) {
       curr.value = Number(index)
+      if (feature.listKind === 'self-loading' && curr.value === 1) void againLoad()
     },
     swiperShange(index: number) {
       curr.value = index

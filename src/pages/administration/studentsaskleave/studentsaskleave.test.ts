@@ -20,7 +20,7 @@ afterEach(() => {
   restoreSize()
 })
 
-const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-leave__pane')[i]
+const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-approval__pane')[i]
 const cards = (m: MountedPage, i: number) => pane(m, i).findAll('.approval-row').map((c) => c.text())
 
 const CARD = '祁建国提交的休假2026.06.18请假类型:事假请假时长:8小时开始时间:2026-06-18 08:30结束时间:2026-06-18 17:30祁祁建国的请假'
@@ -65,7 +65,7 @@ describe('the trainee-leave sample detail', () => {
   it('should show its fixed rows and an opinion box, and decide nothing', async () => {
     const m = await mountPage(Detail, `/${L}studentsaskleavedetail`)
     expect(m.wrapper.findAll('.lx-detail__row').map((r) => r.text())).toEqual(['请假人祁建国', '请假类型事假', '请假事由家中老人住院，需回家照看一天'])
-    expect(m.wrapper.find('.sample-leave-detail__title').text()).toBe('*审批意见')
+    expect(m.wrapper.find('.approval-detail__title').text()).toBe('*审批意见')
     const box = m.wrapper.find('textarea')
     expect(box.attributes()).toMatchObject({ placeholder: '请输入审批意见', maxlength: '100' })
     await box.setValue('同意')
