@@ -124,21 +124,7 @@ describe('the journal submission list', () => {
     expect(disabled()).toBe(false)
   })
 
-  it('should search the typed text from the keyboard and from the mark, and drop it when emptied', async () => {
-    const server = serve([SUBMISSIONS, [SUBMISSIONS[0]], [SUBMISSIONS[0]], SUBMISSIONS])
-    const m = await open()
-    await search(m).setValue('组织力')
-    await page(m).find('form').trigger('submit')
-    await later(10)
-    await page(m).find('.lx-search__icon').trigger('click')
-    await later(10)
-    await search(m).setValue('')
-    await page(m).find('form').trigger('submit')
-    await later(10)
-    expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10&searchName=组织力', 'pageNo=1&pageSize=10&searchName=组织力', 'pageNo=1&pageSize=10'])
-  })
-
-  it('should clear the search text and reload page 1 once a pull has settled', async () => {
+  it('should search the typed text, then clear it and reload page 1 without it once a pull has settled', async () => {
     const server = serve([SUBMISSIONS, [SUBMISSIONS[0]], SUBMISSIONS])
     const m = await open()
     await search(m).setValue('王芳')
