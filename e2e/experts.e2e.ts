@@ -20,7 +20,7 @@ describe('the outside experts', () => {
   const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
   const onRoute = (route: string) => h.page.locator(`.page[data-route="${D}${route}"]:visible`).waitFor()
   const input = (placeholder: string) => page().locator(`input[placeholder="${placeholder}"]`)
-  const total = async () => (await page().locator('.experts__total').textContent())?.trim()
+  const total = async () => (await page().locator('.count-card__total').textContent())?.trim()
   const row = (name: string) => page().locator('.expert-row', { hasText: name })
   /** Screenshots show the page, not a toast fading. */
   const settled = async () => {
@@ -107,7 +107,7 @@ describe('the outside experts', () => {
     await h.shot('experts-manage')
     await page().locator('.experts__delete').click()
     await toast('删除成功').waitFor()
-    await page().locator('.experts__total', { hasText: /^\s*专家总数11\s*$/ }).waitFor()
+    await page().locator('.count-card__total', { hasText: /^\s*专家总数11\s*$/ }).waitFor()
     assert.equal(await row('林静怡').count(), 0)
     assert.equal(await row('赵国栋').count(), 0)
     assert.equal((await page().locator('.experts__chosen').textContent())?.trim(), '已选(0)个')

@@ -131,3 +131,76 @@ describe('publishing research information', () => {
     expect((await call(`${M}scientMyList?pageNo=1&pageSize=10`)).result.records[0]).toMatchObject({ projectName: '  ', file: '', filePath: '' })
   })
 })
+
+describe('the journal submissions on the stand-in server', () => {
+  const ALL = 'pageNo=1&pageSize=10'
+
+  it('lists all twelve in every state, newest first, ten a page with the total', async () => {
+    const first = await call(`${M}tbJournalList?${ALL}`)
+    expect(first.result.total).toBe(12)
+    expect(first.result.records.map((r) => r.id)).toEqual(['jn2610', 'jn2605', 'jn2603', 'jn2606', 'jn2604', 'jn2601', 'jn2612', 'jn2607', 'jn2608', 'jn2602'])
+    expect(await ids(`${M}tbJournalList?pageNo=2&pageSize=10`)).toEqual(['jn2609', 'jn2611'])
+    expect(new Set(first.result.records.map((r) => r.auditStatus))).toEqual(new Set([0, '0', 1, 2]))
+    expect(first.result.records.find((r) => r.id === 'jn2606')).toMatchObject({ auditStatus: '0', auditStatus_dictText: '待审核', contributors: '陈静', contributeTime: '2026-04-30 08:50:12' })
+  })
+
+  it.each([
+    ['a title', '组织力', ['jn2605']],
+    ['a submitter\'s name', '陈静', ['jn2610', 'jn2606', 'jn2608']],
+    ['an account', 'zhaomin', ['jn2611']],
+    ['nothing on file', '量子', []],
+  ])('narrows the list by %s', async (_, text, expected) => {
+    const answer = await call(`${M}tbJournalList?${ALL}&searchName=${encodeURIComponent(text)}`)
+    expect([answer.result.records.map((r) => r.id), answer.result.total]).toEqual([expected, expected.length])
+  })
+
+  it('gives a submission with its pictures and documents, and one without any', async () => {
+    expect((await call(`/${M}queryJournalById?id=jn2610`)).result).toMatchObject({
+      picture: 'jn2610-p1,jn2610-p2',
+      picturePath: 'declare/journal-photo.png,declare/journal-figure.png',
+      filePath: 'declare/journal-manuscript.docx',
+    })
+    expect((await call(`${M}queryJournalById?id=jn2603`)).result).toMatchObject({ picturePath: '', filePath: '', auditStatus: 0 })
+    expect((await call(`${M}queryJournalById?id=nope`)).success).toBe(false)
+    for (const path of ['declare/journal-photo.png', 'declare/journal-figure.png', 'declare/journal-manuscript.docx']) {
+      expect((await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))).status, path).toBe(200)
+    }
+  })
+
+  it('decides a teacher\'s new submission, which the teacher then sees decided', async () => {
+    const teacher = await signIn(app, 'zhangwei')
+    const doc = await upload('稿件.docx', teacher)
+    const filed = await call('app/staff/declare/add', 'POST', { docName: '团校微课建设初探', contributors: '张卫东', pictureSource: '无', file: doc.id }, teacher)
+    expect(filed.success).toBe(true)
+    const [row] = (await call(`${M}tbJournalList?${ALL}&searchName=${encodeURIComponent('微课')}`)).result.records
+    expect(row).toMatchObject({ docName: '团校微课建设初探', contributors: '张卫东', auditStatus: 0, auditStatus_dictText: '待审核', filePath: doc.path })
+
+    const answer = await call(`${M}checkJournal`, 'PUT', { contributionId: row.id, auditStatus: 1, auditResult: '同意投稿' })
+    expect([answer.success, answer.result]).toEqual([true, '审核成功'])
+    const [own] = (await call('app/staff/declare/list?auditStatus=&startDate=&endDate=&pageNo=1&pageSize=10', 'GET', undefined, teacher)).result.records
+    expect(own).toMatchObject({ id: row.id, auditStatus: 1, auditStatus_dictText: '已通过', auditResult: '同意投稿' })
+  })
+
+  it('decides a pending submission whose state was stored as a text', async () => {
+    await call(`${M}checkJournal`, 'PUT', { contributionId: 'jn2606', auditStatus: 2, auditResult: '  ' })
+    expect((await call(`${M}queryJournalById?id=jn2606`)).result).toMatchObject({ auditStatus: 2, auditStatus_dictText: '未通过', auditResult: '  ' })
+  })
+
+  it.each([
+    ['an unknown id', { contributionId: 'nope', auditStatus: 1, auditResult: '同意' }],
+    ['the id under another key', { id: 'jn2605', auditStatus: 1, auditResult: '同意' }],
+    ['a status other than 1 or 2', { contributionId: 'jn2605', auditStatus: 3, auditResult: '同意' }],
+  ])('refuses a decision with %s', async (_, body) => {
+    expect((await call(`${M}checkJournal`, 'PUT', body)).success).toBe(false)
+    expect((await call(`${M}queryJournalById?id=jn2605`)).result.auditStatus).toBe(0)
+  })
+})
+
+describe('the paper statistics on the stand-in server', () => {
+  it('counts and lists every paper without a tab, from the staff store', async () => {
+    const { reportsStore } = await import('./reports')
+    const answer = await call(`${M}thesisList?pageNo=1&pageSize=10`)
+    expect(answer.result.total).toBe(reportsStore.papers.length)
+    expect(answer.result.records[0]).toMatchObject({ id: 'tp2604', realname: '', printedTime: '2026-05-05', printedName: '《社会工作》2026年第4期', thesisTitle: '青年社会组织参与社区治理的路径' })
+  })
+})

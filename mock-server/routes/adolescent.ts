@@ -1,11 +1,11 @@
 // app/manager/adolescent: the youth-work reviews (research projects, research information, published
-// papers, teaching topics) and the research information that managers publish. Each kind lives in
-// the store of the family that files it, so a decision here is what its author sees.
+// papers, teaching topics, journal submissions) and the research information that managers publish.
+// Each kind lives in the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
 import { newId, storedPathsOf } from '../store'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
-import { declareStore, projectOut, topicOut } from './declare'
+import { declareStore, journalOut, projectOut, topicOut } from './declare'
 import { now } from './apply'
 import { auditText, paperOut, person, reportsStore } from './reports'
 
@@ -22,7 +22,8 @@ const M = '/app/manager/adolescent/'
 interface Reviewed {
   id: string
   createTime: string
-  auditStatus: number
+  /** A number, or for some older records its text. */
+  auditStatus: number | string
   auditResult: string
 }
 
@@ -39,7 +40,8 @@ const researchOut = (r: ResearchInfoRecord) => ({ ...r, realname: person(r.userI
 /** Tab 0 the pending records, tab 1 the decided ones; without a tab all of them. */
 function inTab(r: Reviewed, tab: string | undefined): boolean {
   if (tab === undefined || tab === '') return true
-  return tab === '1' ? r.auditStatus !== 0 : r.auditStatus === 0
+  const pending = Number(r.auditStatus) === 0
+  return tab === '1' ? !pending : pending
 }
 
 function matches<T extends Reviewed>(kind: Kind<T>, r: T, search: string | undefined): boolean {
@@ -56,8 +58,17 @@ function pageOut<T extends Reviewed>(c: Context, rows: T[], out: (r: T) => objec
   return ok({ ...p, records: p.records.map(out) })
 }
 
+interface ReviewPaths {
+  list: string
+  detail: string
+  decide: string
+  idKey: string
+  /** The `result` of a decision's answer, for the pages that toast it. */
+  decided?: string
+}
+
 /** A kind's list, detail and decision, the decision keyed by `idKey`. */
-function review<T extends Reviewed>(api: Hono, paths: { list: string; detail: string; decide: string; idKey: string }, kind: Kind<T>): void {
+function review<T extends Reviewed>(api: Hono, paths: ReviewPaths, kind: Kind<T>): void {
   api.get(M + paths.list, (c) => {
     const q = c.req.query()
     return c.json(pageOut(c, kind.rows().filter((r) => inTab(r, q.searchType) && matches(kind, r, q.searchName)), kind.out))
@@ -74,7 +85,7 @@ function review<T extends Reviewed>(api: Hono, paths: { list: string; detail: st
     if (status !== 1 && status !== 2) return c.json(fail('审核状态不正确'))
     r.auditStatus = status
     r.auditResult = typeof b.auditResult === 'string' ? b.auditResult : ''
-    return c.json(ok(null, '审核成功！'))
+    return c.json(ok(paths.decided ?? null, '审核成功！'))
   })
 }
 
@@ -110,6 +121,15 @@ export default function register(api: Hono): void {
     author: (r) => r.applicant,
     title: (r) => r.topicName,
     out: topicOut,
+  })
+
+  // ---------------------------------------------------------------- journal submissions
+  // Searched by title, submitter's name and account; all states in one list, newest first.
+  review(api, { list: 'tbJournalList', detail: 'queryJournalById', decide: 'checkJournal', idKey: 'contributionId', decided: '审核成功' }, {
+    rows: () => declareStore.journals,
+    author: (r) => r.applicant,
+    title: (r) => r.docName,
+    out: journalOut,
   })
 
   // A publication waits for review like any other; its author follows it in the own list.

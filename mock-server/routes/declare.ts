@@ -46,7 +46,7 @@ interface Declared {
   id: string
   applicant: string
   createTime: string
-  auditStatus: number
+  auditStatus: number | string
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))

@@ -132,7 +132,8 @@ export interface JournalSubmissionRecord {
   contributeDepartment: string
   contributeTime: string
   createTime: string
-  auditStatus: DeclarationState
+  /** A few older records keep their state as a text ("0"). */
+  auditStatus: DeclarationState | string
   auditResult: string
 }
 
@@ -147,7 +148,7 @@ const journal = (
   pictures: string[],
   documents: string[],
   createTime: string,
-  auditStatus: DeclarationState,
+  auditStatus: JournalSubmissionRecord['auditStatus'],
   auditResult = '',
 ): JournalSubmissionRecord => ({
   id,
@@ -171,4 +172,12 @@ export const seedJournalSubmissions: JournalSubmissionRecord[] = [
   journal('jn2602', 'u1001', ['团校教学中的案例教学法探析', '张卫东', '网络图片（已获授权）', ''], [], [MANUSCRIPT], '2026-01-11 11:48:52', 2, '请按期刊格式修改参考文献'),
   journal('jn2603', 'u1001', ['牧区青年思想状况调查', '张卫东', '无', ''], [], [], '2026-05-06 09:30:00', 0),
   journal('jn2604', 'u1003', ['青少年心理健康教育的团校路径', '王芳', '作者自绘', '教研室'], [FIGURE], [], '2026-04-21 16:03:40', 0),
+  journal('jn2605', 'u1003', ['共青团组织力提升的实践路径', '王芳、陈静', '作者自绘', '教研室'], [FIGURE], [MANUSCRIPT], '2026-05-12 10:15:33', 0),
+  journal('jn2606', 'u1005', ['学员自我管理在短期培训中的作用', '陈静', '无', '学员管理处'], [], [], '2026-04-30 08:50:12', '0'),
+  journal('jn2607', 'u1003', ['红色资源融入团校教学的探索', '王芳', '作者自摄', '教研室'], [PHOTO], [], '2026-02-26 15:40:05', 1, '选题新颖，同意投稿'),
+  journal('jn2608', 'u1005', ['青年网络素养调查与对策', '陈静', '无', '学员管理处'], [], [MANUSCRIPT], '2026-02-09 09:05:48', 2, '调查样本偏少，请补充后再投'),
+  journal('jn2609', 'u1003', ['团干部培训满意度评价研究', '王芳', '无', ''], [], [], '2025-12-19 14:12:00', 1, '同意'),
+  journal('jn2610', 'u1005', ['新媒体时代团校宣传工作创新', '陈静、赵敏', '作者自摄', '学员管理处'], [PHOTO, FIGURE], [MANUSCRIPT], '2026-05-15 16:20:41', 0),
+  journal('jn2611', 'u1006', ['团校培训经费管理规范化探讨', '赵敏', '无', '财务处'], [], [MANUSCRIPT], '2025-11-28 11:30:00', 2, '与期刊方向不符'),
+  journal('jn2612', 'u1003', ['乡村振兴中的青年人才培养', '王芳', '作者自绘', '教研室'], [FIGURE], [], '2026-03-05 10:48:27', 1, '同意投稿'),
 ]

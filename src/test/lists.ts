@@ -1,8 +1,46 @@
 // What the tests of paged lists share: answers that page a whole list as the server does, and
 // arrivals at the bottom that can be repeated.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import type { Call } from './fakeServer'
-import { reachBottom, scrollMiddle } from './gestures'
+import * as shell from '@/shell'
+import { fakeServer, pageOf, type Call } from './fakeServer'
+import { mockElementSize, reachBottom, scrollMiddle } from './gestures'
+import { unmountPages } from './page'
+
+/**
+ * Registers the set-up of every test of a list page in the file: fake timers, laid-out elements,
+ * the toasts collected, and a fresh stack after each test. Gives the toasts of the running test.
+ */
+export function listPageTests(): { toasts: () => string[] } {
+  let restoreSize: () => void = () => {}
+  let shown: string[] = []
+  beforeEach(() => {
+    vi.useFakeTimers()
+    restoreSize = mockElementSize()
+    shown = []
+    vi.spyOn(shell, 'showToast').mockImplementation((o) => void shown.push(typeof o === 'string' ? o : o.title))
+  })
+  afterEach(() => {
+    unmountPages()
+    vi.useRealTimers()
+    restoreSize()
+  })
+  return { toasts: () => shown }
+}
+
+/**
+ * A list endpoint (any method) answering from a queue: an array is a page of those rows, counted
+ * `total` while it holds any; anything else is the whole answer; empty pages once the queue is out.
+ */
+export function queuedPages(path: string, pages: readonly unknown[], total: number) {
+  const queue = [...pages]
+  return fakeServer({
+    [path]: () => {
+      const next = queue.shift() ?? []
+      return Array.isArray(next) ? pageOf(next, { total: next.length ? total : 0 }) : next
+    },
+  })
+}
 
 /** The rows of the page a list call asks for by its `pageNo` (from 1) and `pageSize`. */
 export function slicePage<T>(rows: readonly T[], call: Call): T[] {

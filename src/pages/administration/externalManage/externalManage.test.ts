@@ -91,8 +91,8 @@ describe('the expert list', () => {
     const server = serve()
     const m = await open()
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10'])
-    expect(page(m).find('.experts__card-title').text()).toBe('外聘专家')
-    expect(page(m).find('.experts__total').text()).toBe('专家总数12')
+    expect(page(m).find('.count-card__title').text()).toBe('外聘专家')
+    expect(page(m).find('.count-card__total').text()).toBe('专家总数12')
     expect(rows(m).map((r) => [r.find('.expert-row__name').text(), r.find('.expert-row__field').text(), r.find('.expert-row__phone').text()])).toEqual([
       ['孙卫平', '思想政治教育', '13517320007'],
       ['黄晓燕', '少先队工作', '18907330008'],
@@ -117,7 +117,7 @@ describe('the expert list', () => {
     serve([answer])
     const m = await open()
     expect(page(m).find('.no-more').text()).toBe('暂无数据')
-    expect(page(m).find('.experts__total').text()).toBe('专家总数0')
+    expect(page(m).find('.count-card__total').text()).toBe('专家总数0')
   })
 
   it('should show no notice before the first answer or after a refused one', async () => {
@@ -127,7 +127,7 @@ describe('the expert list', () => {
     expect(page(m).find('.no-more').exists()).toBe(false)
     gate.release()
     await later(10)
-    expect([page(m).find('.no-more').exists(), page(m).find('.experts__total').text()]).toEqual([false, '专家总数0'])
+    expect([page(m).find('.no-more').exists(), page(m).find('.count-card__total').text()]).toEqual([false, '专家总数0'])
   })
 
   it('should page on at the bottom after a full page and then only toast', async () => {
