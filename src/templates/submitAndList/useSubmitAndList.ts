@@ -2,9 +2,9 @@
 // filter bar, and the submission with its checks and success flow. The page declares its entries,
 // checks and body; the list loads first when the filter bar reports its initial state.
 import { ref, shallowRef } from 'vue'
-import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type ApiResponse, type Envelope } from '@/request'
+import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type Envelope } from '@/request'
 import { showToast } from '@/shell'
-import { NO_MORE, usePaging } from '@/components/usePaging'
+import { NO_MORE, recordsOf, usePaging } from '@/components/usePaging'
 import { listQuery, type HeldArrayList, type RequestFeature } from './features'
 import { passes, type Check } from './checks'
 
@@ -13,17 +13,6 @@ const HELD_ARRAY_DEFAULTS: HeldArrayList = { noMore: NO_MORE, stamps: 'template'
 /** The row's settings of the page-held-array kind, or null for a feature of another kind. */
 export const heldArrayOf = (feature: RequestFeature): HeldArrayList | null =>
   feature.listKind === 'page-held-array' ? (feature.heldArray ?? HELD_ARRAY_DEFAULTS) : null
-
-/** The records of a list answer: a page-held-array list takes them whenever they are there. */
-function recordsOf<Row>(res: ApiResponse, held: boolean): Row[] | null {
-  const data = res.data as Partial<Envelope> | null | undefined
-  if (held) {
-    const records: unknown = data?.result?.records
-    return Array.isArray(records) ? (records as Row[]) : null
-  }
-  if (!data?.success) return null
-  return (data.result?.records ?? []) as Row[]
-}
 
 export interface FilterState {
   startdate: string
@@ -59,7 +48,8 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     load: async ({ pageNo, pageSize }) => {
       const type = held?.type === undefined ? {} : { type: held.type }
       const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...type, ...listQuery(feature.listKeys, filter) })
-      return recordsOf<Row>(res, held !== null)
+      // A page-held-array list takes the records whenever they are there.
+      return recordsOf<Row>(res.data, held ? 'records' : 'success')
     },
   })
 
