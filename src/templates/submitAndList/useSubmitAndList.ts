@@ -1,24 +1,20 @@
 // The state and actions of a submit-and-list page: the shown tab, the own-requests list under the
 // filter bar, and the submission with its checks and success flow. The page declares its entries,
 // checks and body; the list loads first when the filter bar reports its initial state.
-import { ref, shallowRef } from 'vue'
-import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type Envelope } from '@/request'
-import { showToast } from '@/shell'
+import { shallowRef } from 'vue'
+import { httpTokenGet, type ApiData } from '@/request'
 import { NO_MORE, recordsOf, usePaging } from '@/components/usePaging'
 import { listQuery, type HeldArrayList, type RequestFeature } from './features'
 import { passes, type Check } from './checks'
+import { takeStatus, useRequestSubmit, useRequestTabs, type FilterState, type StatusReport } from './requestPage'
+
+export type { FilterState } from './requestPage'
 
 const HELD_ARRAY_DEFAULTS: HeldArrayList = { noMore: NO_MORE, stamps: 'template', checkIcon: 'none' }
 
 /** The row's settings of the page-held-array kind, or null for a feature of another kind. */
 export const heldArrayOf = (feature: RequestFeature): HeldArrayList | null =>
   feature.listKind === 'page-held-array' ? (feature.heldArray ?? HELD_ARRAY_DEFAULTS) : null
-
-export interface FilterState {
-  startdate: string
-  stopdate: string
-  startIndex: string
-}
 
 export interface SubmitSpec {
   /** The checks, in the order of the form. */
@@ -36,7 +32,8 @@ export interface FilterWidget {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeature, submit: SubmitSpec) {
-  const curr = ref(0)
+  const tabs = useRequestTabs()
+  const { curr } = tabs
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
   const statusDome = shallowRef<FilterWidget | null>(null)
 
@@ -53,14 +50,6 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     },
   })
 
-  const lock = createLock()
-
-  function toastAfter(env: Envelope): void {
-    const t = feature.after.toast
-    const title = t === 'message' ? env.message : t === 'result' ? env.result : t.text
-    showToast({ title: title === null || title === undefined ? '' : String(title), icon: feature.after.icon ?? 'none' })
-  }
-
   /**
    * The page-held-array reset (a released pull, a success): rows, filter values and the whole form
    * emptied, then the filter bar resets itself and reports, which loads page 1 once.
@@ -72,24 +61,17 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     statusDome.value?.init()
   }
 
-  async function tosubmit(): Promise<void> {
-    if (lock.busy.value) return
-    if (!passes(submit.checks, held?.checkIcon)) return
-    await lock.run(async () => {
-      const res = await httpTokenRequest({ url: feature.submitUrl }, submit.body())
-      if (!res.data.success) return
-      toastAfter(res.data)
-      if (held) {
-        curr.value = 1
-        refresh()
-        return
-      }
-      submit.onClear?.()
-      if (feature.after.showList) curr.value = 1
-      if (feature.after.resetFilter && statusDome.value) statusDome.value.init()
-      else void init()
-    })
-  }
+  const { busy, tosubmit } = useRequestSubmit(feature, () => passes(submit.checks, held?.checkIcon), () => submit.body(), () => {
+    if (held) {
+      curr.value = 1
+      refresh()
+      return
+    }
+    submit.onClear?.()
+    if (feature.after.showList) curr.value = 1
+    if (feature.after.resetFilter && statusDome.value) statusDome.value.init()
+    else void init()
+  })
 
   function init(): Promise<void> {
     return paging.reset()
@@ -102,24 +84,16 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     isOnload: paging.loaded,
     paging,
     statusDome,
-    busy: lock.busy,
+    busy,
     /** Holds the filter bar that the template placed, for its reset. */
     bindFilter(widget: FilterWidget | null) {
       statusDome.value = widget
     },
-    /** A tap on a header tab. */
-    sollCh(index: number) {
-      curr.value = Number(index)
-    },
-    /** A page change of the swiper that the user's touch made. */
-    swiperShange(index: number) {
-      curr.value = index
-    },
+    sollCh: tabs.sollCh,
+    swiperShange: tabs.swiperShange,
     /** The filter bar's report: keep the range and status, reload from page 1. */
-    onStatus(e: { startdate: string; stopdate: string; startIndex: string | number }) {
-      filter.startdate = e.startdate ?? ''
-      filter.stopdate = e.stopdate ?? ''
-      filter.startIndex = e.startIndex === null || e.startIndex === undefined ? '' : String(e.startIndex)
+    onStatus(e: StatusReport) {
+      takeStatus(filter, e)
       return init()
     },
     init,
