@@ -1,6 +1,6 @@
 // What every submit-and-list page does the same way, whoever holds its list: the shown tab, the
-// filter bar's report, and the locked submission with its success toast.
-import { ref } from 'vue'
+// filter bar and its report, and the locked submission with its success toast.
+import { ref, shallowRef } from 'vue'
 import { createLock, httpTokenRequest, type ApiData, type Envelope } from '@/request'
 import { showToast } from '@/shell'
 import type { RequestFeature } from './features'
@@ -25,11 +25,22 @@ export function takeStatus(filter: FilterState, e: StatusReport): void {
   filter.startIndex = e.startIndex === null || e.startIndex === undefined ? '' : String(e.startIndex)
 }
 
-/** The shown tab; `onTap` follows a tap on a header tab. */
-export function useRequestTabs(onTap?: (index: number) => void) {
+/** What the page holds of the filter widget: its reset. */
+export interface FilterWidget {
+  init: () => void
+}
+
+/** The shown tab and the filter bar that the template placed; `onTap` follows a tap on a header tab. */
+export function useRequestPage(onTap?: (index: number) => void) {
   const curr = ref(0)
+  const statusDome = shallowRef<FilterWidget | null>(null)
   return {
     curr,
+    statusDome,
+    /** Holds the filter bar that the template placed, for its reset. */
+    bindFilter(widget: FilterWidget | null) {
+      statusDome.value = widget
+    },
     /** A tap on a header tab. */
     sollCh(index: number) {
       curr.value = Number(index)

@@ -5,8 +5,7 @@
 import { reactive, shallowRef } from 'vue'
 import type { ApiData, Envelope } from '@/request'
 import type { ListQueryKeys, RequestFeature } from './features'
-import type { FilterWidget } from './useSubmitAndList'
-import { takeStatus, useRequestSubmit, useRequestTabs, type FilterState, type StatusReport } from './requestPage'
+import { takeStatus, useRequestPage, useRequestSubmit, type FilterState, type StatusReport } from './requestPage'
 
 /** What the page holds of its list. */
 export interface SelfPagingListHandle {
@@ -39,12 +38,11 @@ export function againLoadValues(keys: ListQueryKeys, filter: FilterState): strin
 export function useSelfPagingPage(feature: RequestFeature, submit: SelfPagingSubmit) {
   const filter = reactive<FilterState>({ startdate: '', stopdate: '', startIndex: '' })
   const list = shallowRef<SelfPagingListHandle | null>(null)
-  const statusDome = shallowRef<FilterWidget | null>(null)
   // On a self-loading feature's list tab a tap also reloads the list.
-  const tabs = useRequestTabs((index) => {
+  const page = useRequestPage((index) => {
     if (feature.listKind === 'self-loading' && index === 1) void againLoad()
   })
-  const { curr } = tabs
+  const { curr, statusDome } = page
 
   /** The list, emptied and loaded from page 1 under the page's copy of the filter. */
   function againLoad(): Promise<void> {
@@ -59,19 +57,13 @@ export function useSelfPagingPage(feature: RequestFeature, submit: SelfPagingSub
 
   return {
     feature,
-    curr,
+    ...page,
     filter,
     busy,
     /** Holds the list that the page placed. */
     bindList(handle: unknown) {
       list.value = (handle as SelfPagingListHandle | null) ?? null
     },
-    /** Holds the filter bar that the template placed, for its reset. */
-    bindFilter(widget: FilterWidget | null) {
-      statusDome.value = widget
-    },
-    sollCh: tabs.sollCh,
-    swiperShange: tabs.swiperShange,
     /** The filter bar's report: keep a copy and reload the list under it. */
     onStatus(e: StatusReport) {
       takeStatus(filter, e)

@@ -1,14 +1,13 @@
 // The state and actions of a submit-and-list page: the shown tab, the own-requests list under the
 // filter bar, and the submission with its checks and success flow. The page declares its entries,
 // checks and body; the list loads first when the filter bar reports its initial state.
-import { shallowRef } from 'vue'
 import { httpTokenGet, type ApiData } from '@/request'
 import { NO_MORE, recordsOf, usePaging } from '@/components/usePaging'
 import { listQuery, type HeldArrayList, type RequestFeature } from './features'
 import { passes, type Check } from './checks'
-import { takeStatus, useRequestSubmit, useRequestTabs, type FilterState, type StatusReport } from './requestPage'
+import { takeStatus, useRequestPage, useRequestSubmit, type FilterState, type StatusReport } from './requestPage'
 
-export type { FilterState } from './requestPage'
+export type { FilterState, FilterWidget } from './requestPage'
 
 const HELD_ARRAY_DEFAULTS: HeldArrayList = { noMore: NO_MORE, stamps: 'template', checkIcon: 'none' }
 
@@ -25,17 +24,11 @@ export interface SubmitSpec {
   onClear?: () => void
 }
 
-/** What the page holds of the filter widget: its reset. */
-export interface FilterWidget {
-  init: () => void
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeature, submit: SubmitSpec) {
-  const tabs = useRequestTabs()
-  const { curr } = tabs
+  const page = useRequestPage()
+  const { curr, statusDome } = page
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
-  const statusDome = shallowRef<FilterWidget | null>(null)
 
   const held = heldArrayOf(feature)
 
@@ -79,18 +72,11 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
 
   return {
     feature,
-    curr,
+    ...page,
     list: paging.rows,
     isOnload: paging.loaded,
     paging,
-    statusDome,
     busy,
-    /** Holds the filter bar that the template placed, for its reset. */
-    bindFilter(widget: FilterWidget | null) {
-      statusDome.value = widget
-    },
-    sollCh: tabs.sollCh,
-    swiperShange: tabs.swiperShange,
     /** The filter bar's report: keep the range and status, reload from page 1. */
     onStatus(e: StatusReport) {
       takeStatus(filter, e)
