@@ -1,7 +1,8 @@
 // app/staff/apply: stock requests, goods into the store (type 1) and out of it (type 0), with the
 // store's goods. The records live in `stockStore`, which the management side reads and decides.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
 import { seedGoods, seedInventory, type GoodsRecord, type InventoryRecord } from '../seed/stock'
@@ -64,21 +65,18 @@ export default function register(api: Hono): void {
   api.get('/app/staff/apply/inventoryApplyList', (c) => {
     const q = c.req.query()
     const user = userIdOf(c)
-    const [type, state, from, to] = [q.type, q.auditStatus, q.startDate, q.endDate].map(text)
-    const mine = stockStore.requests
-      .filter((r) => r.userId === user)
-      .filter((r) => type === '' || String(r.type) === type)
-      .filter((r) => state === '' || String(r.auditStatus) === state)
-      .filter((r) => from === '' || r.applyForTime.slice(0, 10) >= from)
-      .filter((r) => to === '' || r.applyForTime.slice(0, 10) <= to)
-      .reverse()
-      .sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
-    const p = page(mine, q)
-    return c.json(ok({ ...p, records: p.records.map(inventoryView) }))
+    const type = text(q.type)
+    const at = (r: InventoryRecord) => r.applyForTime
+    const mine = inStateWithin(
+      stockStore.requests.filter((r) => r.userId === user && (type === '' || String(r.type) === type)),
+      text(q.auditStatus),
+      [text(q.startDate), text(q.endDate)],
+      at,
+    )
+    return c.json(pageOut(latestFirst(mine, at, true), q, inventoryView))
   })
 
   api.get('/app/staff/apply/queryInventoryById', (c) => {
-    const r = stockStore.requests.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c))
-    return c.json(r ? ok(inventoryView(r)) : fail('未找到对应数据'))
+    return c.json(oneOut(stockStore.requests.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c)), inventoryView))
   })
 }
