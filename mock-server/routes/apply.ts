@@ -1,7 +1,8 @@
 // app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
 // The records live in `applyStore`, so the families that file appeals or decide requests share them.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { seedAppeals, seedLeaves, seedTrips, type AppealRecord, type HalfDay, type LeaveRecord, type TripRecord } from '../seed/apply'
 import applyDicts from '../seed/dicts/apply'
@@ -43,9 +44,10 @@ function halfDays(start: string, startFlag: unknown, end: string, endFlag: unkno
 function listOf<T extends { userId: string }>(
   c: Context,
   rows: T[],
-  q: Record<string, unknown>,
   keys: { state: keyof T; from: string; to: string; start: keyof T; end: keyof T },
+  out: (r: T) => object,
 ) {
+  const q = c.req.query()
   const user = userIdOf(c)
   const state = String(q[keys.state as string] ?? '')
   const from = String(q[keys.from] ?? '')
@@ -56,7 +58,7 @@ function listOf<T extends { userId: string }>(
     .filter((r) => from === '' || String(r[keys.end]) >= from)
     .filter((r) => to === '' || String(r[keys.start]) <= to)
     .reverse()
-  return page(mine, q)
+  return pageOut(mine, q, out)
 }
 
 /** The record the query's `id` names, when it is the signed-in person's; others' read as missing. */
@@ -137,14 +139,10 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myLeaveList', (c) => {
-    const p = listOf(c, applyStore.leaves, c.req.query(), { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'startTime', end: 'endTime' })
-    return c.json(ok({ ...p, records: p.records.map(leaveOut) }))
+    return c.json(listOf(c, applyStore.leaves, { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'startTime', end: 'endTime' }, leaveOut))
   })
 
-  api.get('/app/staff/apply/myLeaveDetail', (c) => {
-    const r = ownRecord(c, applyStore.leaves)
-    return c.json(r ? ok(leaveOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/myLeaveDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.leaves), leaveOut)))
 
   api.post('/app/staff/apply/evectionApply', async (c) => {
     const b = await input(c)
@@ -172,28 +170,15 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myEvectionList', (c) => {
-    const p = listOf(c, applyStore.trips, c.req.query(), { state: 'checkState', from: 'startTime', to: 'endTime', start: 'startDate', end: 'endDate' })
-    return c.json(ok({ ...p, records: p.records.map(tripOut) }))
+    return c.json(listOf(c, applyStore.trips, { state: 'checkState', from: 'startTime', to: 'endTime', start: 'startDate', end: 'endDate' }, tripOut))
   })
 
-  api.get('/app/staff/apply/myEvectionDetail', (c) => {
-    const r = ownRecord(c, applyStore.trips)
-    return c.json(r ? ok(tripOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/myEvectionDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.trips), tripOut)))
 
   api.get('/app/staff/apply/attendanceAppealList', (c) => {
-    const p = listOf(c, applyStore.appeals, c.req.query(), {
-      state: 'auditStatus',
-      from: 'startDate',
-      to: 'endDate',
-      start: 'attendanceTime',
-      end: 'attendanceTime',
-    })
-    return c.json(ok({ ...p, records: p.records.map(appealOut) }))
+    const keys = { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'attendanceTime', end: 'attendanceTime' } as const
+    return c.json(listOf(c, applyStore.appeals, keys, appealOut))
   })
 
-  api.get('/app/staff/apply/attendanceAppealDetail', (c) => {
-    const r = ownRecord(c, applyStore.appeals)
-    return c.json(r ? ok(appealOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/attendanceAppealDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.appeals), appealOut)))
 }

@@ -2,7 +2,7 @@
 // token: a body that names someone else is refused, never applied to anyone.
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { store, userById } from '../store'
+import { storedPathOf, userById } from '../store'
 import { PERSONAL_FIELDS, labelOf, seedPersonnel, type PersonnelRecord } from '../seed/userinfo'
 
 /** The live personnel records, one per person; the staff tab's record pages read them too. */
@@ -14,11 +14,6 @@ onReset(() => {
 export const recordOf = (userId: string): PersonnelRecord | undefined => personnel.records.find((r) => r.userId === userId)
 
 const PHONE = /^1[345789]\d{9}$/
-
-function uploadedPath(id: string): string | undefined {
-  for (const [path, f] of store.files) if (f.id === id) return path
-  return undefined
-}
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -35,7 +30,7 @@ export default function register(api: Hono): void {
     if (namesOther(body, u, 'id')) return c.json(fail(NOT_YOURS))
     if ('avatar' in body) {
       const id = text(body.avatar)
-      const path = id ? uploadedPath(id) : undefined
+      const path = id ? storedPathOf(id) : undefined
       if (!path) return c.json(fail('头像图片不存在，请重新上传'))
       u.avatar = id
       u.avatar_dictText = path
