@@ -1,9 +1,13 @@
 // What the list, detail and decision endpoints share: a page of records in their answer shape, one
 // record or the refusal of a missing one, the latest-first order, the filing-day range, and the
 // checks every reviewer's decision passes first.
-import { fail, ok, page, type Envelope } from './context'
+import { fail, ok, page, textOf, type Envelope } from './context'
+import commonDicts from './seed/dicts/common'
 
 export const NOT_FOUND = '未找到对应数据'
+
+/** The label of a review state (0 pending, 1 passed, 2 rejected). */
+export const auditText = (v: unknown): string => textOf(commonDicts.common_audit_status_condition, v)
 
 /** A page of the rows, as the list endpoints answer it, each record in its answer shape. */
 export function pageOut<T>(rows: T[], query: { pageNo?: unknown; pageSize?: unknown }, out: (r: T) => object) {

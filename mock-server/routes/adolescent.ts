@@ -3,12 +3,12 @@
 // Each kind lives in the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
+import { nowText } from '../time'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
 import { declareStore, journalOut, projectOut, topicOut } from './declare'
-import { now } from './apply'
-import { auditText, paperOut, person, reportsStore } from './reports'
+import { paperOut, person, reportsStore } from './reports'
 
 export const adolescentStore = {
   research: [] as ResearchInfoRecord[],
@@ -132,7 +132,7 @@ export default function register(api: Hono): void {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.deadline))) return c.json(fail('截止日期格式不正确'))
     const files = storedAttachments(text(b.file))
     if (!files) return c.json(fail('附件不存在，请重新上传'))
-    const time = now()
+    const time = nowText()
     adolescentStore.research.push({
       id: newId('sr'),
       userId: userIdOf(c),

@@ -1,12 +1,12 @@
 // app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
 // The records live in `applyStore`, so the families that file appeals or decide requests share them.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { oneOut, pageOut } from '../review'
+import { clone, fail, input, ok, onReset, textOf, userIdOf } from '../context'
+import { auditText, oneOut, pageOut } from '../review'
 import { newId } from '../store'
+import { nowText } from '../time'
 import { seedAppeals, seedLeaves, seedTrips, type AppealRecord, type HalfDay, type LeaveRecord, type TripRecord } from '../seed/apply'
 import applyDicts from '../seed/dicts/apply'
-import commonDicts from '../seed/dicts/common'
 
 export const applyStore = {
   leaves: [] as LeaveRecord[],
@@ -20,15 +20,7 @@ onReset(() => {
   applyStore.appeals = clone(seedAppeals)
 })
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const isHalf = (v: unknown): boolean => String(v) === '1' || String(v) === '2'
@@ -97,14 +89,14 @@ export function fileAppeal(userId: string, body: Record<string, unknown>): Appea
   if (!filled(body.reason)) return '请输入申诉事由'
   const half = String(body.attendanceStateType ?? '1') === '2' ? 2 : 1
   const attendanceId = String(body.attendanceId ?? '')
-  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? now().slice(0, 10))
+  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? nowText().slice(0, 10))
   const record: AppealRecord = {
     id: newId('ap'),
     userId,
     reason: String(body.reason),
     attendanceStateType: half,
     attendanceId,
-    applyForTime: now(),
+    applyForTime: nowText(),
     attendanceTime: date,
     attendanceStatus: half === 2 ? 1 : 0,
     auditStatus: 0,
@@ -131,7 +123,7 @@ export default function register(api: Hono): void {
       endFlag: Number(b.endFlag) as HalfDay,
       day: Number(b.day),
       reason: String(b.reason),
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -162,7 +154,7 @@ export default function register(api: Hono): void {
       endDate: String(b.endDate),
       endFlag: Number(b.endFlag) as HalfDay,
       day: Number(b.day),
-      createTime: now(),
+      createTime: nowText(),
       checkState: 0,
       checkOpinion: '',
     })

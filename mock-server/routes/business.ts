@@ -2,10 +2,9 @@
 // requests in the stores of the families that file them, so a decision here is what the staff see.
 import type { Context, Hono } from 'hono'
 import { clone, input, ok, onReset } from '../context'
-import { decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
 import { userById } from '../store'
 import { seedPurchases, type PurchaseRecord } from '../seed/business'
-import commonDicts from '../seed/dicts/common'
 import { applyStore } from './apply'
 import { reportsStore } from './reports'
 import { inventoryView, stockStore } from './stock'
@@ -29,8 +28,6 @@ interface Reviewed {
   auditResult: string
 }
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 
 /** The submitter's labels: the name as the server shows it, and the personal name. */
 function submitter(userId: string) {

@@ -2,9 +2,10 @@
 // in `declareStore`, shared by the staff side that files and reads them and the management side that
 // decides them; the answer shapes, with the names and labels the endpoints add, are here.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { inStateWithin, latestFirst, oneOut, pageOut } from '../review'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
+import { nowText } from '../time'
 import {
   seedJournalSubmissions,
   seedProjectDeclarations,
@@ -13,8 +14,7 @@ import {
   type ProjectDeclarationRecord,
   type TopicDeclarationRecord,
 } from '../seed/declare'
-import { now } from './apply'
-import { auditText, person } from './reports'
+import { person } from './reports'
 
 export const declareStore = {
   projects: [] as ProjectDeclarationRecord[],
@@ -50,7 +50,6 @@ interface Declared {
   auditStatus: number | string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 const blank = (v: unknown) => text(v).trim() === ''
 const day = (v: unknown) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v)) ? text(v) : '')
 
@@ -95,7 +94,7 @@ export default function register(api: Hono): void {
       topicName: text(b.topicName),
       topicBrief: text(b.topicBrief),
       topicOutline: text(b.topicOutline),
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -121,7 +120,7 @@ export default function register(api: Hono): void {
       description: text(b.description),
       scientificImg: docs.ids,
       scientificImgPath: docs.paths,
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -140,7 +139,7 @@ export default function register(api: Hono): void {
     if (missing) return c.json(fail(missing))
     const docs = storedAttachments(b.file)
     if (!docs) return c.json(fail(NO_UPLOAD))
-    const time = now()
+    const time = nowText()
     declareStore.journals.push({
       id: newId('jn'),
       applicant: userIdOf(c),

@@ -3,8 +3,8 @@
 // except the general-branch documents, which everyone reads, each with his or her own read state.
 // The weekly summary reads the staff's weekly reports where they are kept, in `reportsStore`.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { NOT_FOUND, latestFirst, oneOut, pageOut, withinDays } from '../review'
+import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
+import { auditText, latestFirst, NOT_FOUND, oneOut, pageOut, withinDays } from '../review'
 import { newId, storedPathOf, userById } from '../store'
 import { nowText } from '../time'
 import {
@@ -22,7 +22,7 @@ import {
 } from '../seed/deptwork'
 import type { WeeklyRecord } from '../seed/reports'
 import deptworkDicts from '../seed/dicts/deptwork'
-import { auditText, reportsStore } from './reports'
+import { reportsStore } from './reports'
 
 export const deptworkStore = {
   works: [] as WorkRecord[],
@@ -40,7 +40,6 @@ onReset(() => {
   deptworkStore.documents = clone(seedDocuments)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => latestFirst(rows, (r) => r.createTime, true)
 const own = <T extends { createBy: string }>(rows: T[], c: Context) => rows.filter((r) => r.createBy === userIdOf(c))
 

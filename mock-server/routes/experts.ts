@@ -1,7 +1,7 @@
 // app/manager/adolescent: the school's outside experts, listed, searched, added, edited and
 // deleted several at once by the managers.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset } from '../context'
+import { clone, fail, input, ok, onReset, text } from '../context'
 import { oneOut, pageOut } from '../review'
 import { seedExperts, type ExpertRecord } from '../seed/experts'
 
@@ -19,7 +19,6 @@ const TEXTS = ['expertName', 'researchField', 'post', 'phone', 'email', 'birthda
 
 const expertOut = (r: ExpertRecord) => ({ ...r, gender_dictText: r.gender === null ? '' : (GENDER[r.gender] ?? '') })
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The fields of a posted form; null when one is missing or the gender is not 1 or 2. */
 function fieldsOf(b: Record<string, unknown>): Omit<ExpertRecord, 'id'> | null {

@@ -1,7 +1,7 @@
 // app/manager/student: the trainees' feedback of a class by type, and one entry, which reading
 // marks read.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset } from '../context'
+import { clone, fail, input, ok, onReset, text } from '../context'
 import { latestFirst, pageOut } from '../review'
 import { feedbackTypeText, seedFeedback, type FeedbackRecord } from '../seed/feedback'
 
@@ -10,7 +10,6 @@ onReset(() => {
   feedbackStore.rows = clone(seedFeedback)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const view = (r: FeedbackRecord) => ({
   id: r.id,

@@ -3,9 +3,9 @@
 // the opinion.
 import type { Hono } from 'hono'
 import { clone, fail, ok, onReset, page } from '../context'
-import { decisionOf, oneOut } from '../review'
+import { auditText, decisionOf, oneOut } from '../review'
 import { seedGraduationReports, type GraduationReport } from '../seed/graduation'
-import { auditText, person } from './reports'
+import { person } from './reports'
 import { trainees } from './students'
 
 export const graduationStore = { reports: [] as GraduationReport[] }

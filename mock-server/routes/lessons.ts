@@ -2,7 +2,7 @@
 // requests, and the lectures registered outside the timetable. The stores are shared with the
 // management side's teaching-situation and course-transfer pages.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
 import { latestFirst, oneOut, pageOut, withinDays } from '../review'
 import { newId, userById } from '../store'
 import { classes } from './classes'
@@ -42,7 +42,6 @@ const now = () => {
   const d = schoolNow()
   return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => text(v).trim() !== ''
 
 /** "2026-5-7" and "2026-05-07" alike as "2026-05-07"; "" when the text is no date. */

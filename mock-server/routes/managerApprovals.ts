@@ -4,9 +4,10 @@
 // that the staff's own lists then show.
 import type { Hono } from 'hono'
 import { fail, input, ok } from '../context'
-import { decisionOf, latestFirst, oneOut, pageOut } from '../review'
-import { applyStore, now } from './apply'
-import { auditText, experienceOut, lessonPlanOut, person, reportsStore } from './reports'
+import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { nowText } from '../time'
+import { applyStore } from './apply'
+import { experienceOut, lessonPlanOut, person, reportsStore } from './reports'
 import type { TripRecord } from '../seed/apply'
 
 interface Kind<T extends { id: string; createTime: string }> {
@@ -90,6 +91,6 @@ export default function register(api: Hono): void {
     searched: (r) => [person(r.teacherId).realname, person(r.teacherId).phone],
     out: lessonPlanOut,
     idKey: 'id',
-    onDecided: (r) => (r.auditTime = now()),
+    onDecided: (r) => (r.auditTime = nowText()),
   })
 }

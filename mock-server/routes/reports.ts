@@ -3,12 +3,11 @@
 // management side that decides them; each kind has its answer shape here, with the names and labels
 // the endpoints add to a stored record.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { inStateWithin, latestFirst, oneOut, pageOut } from '../review'
+import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments, userById } from '../store'
 import { nowText as now } from '../time'
 import { seedExperiences, seedLessonPlans, seedPapers, seedWeeklyReports, type ExperienceRecord, type LessonPlanRecord, type PaperRecord, type WeeklyRecord } from '../seed/reports'
-import commonDicts from '../seed/dicts/common'
 import lessonDicts from '../seed/dicts/lessonPlans'
 
 export const reportsStore = {
@@ -25,8 +24,6 @@ onReset(() => {
   reportsStore.papers = clone(seedPapers)
 })
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-export const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 /** The person behind a user id; an unknown id reads as nobody. */
 export const person = (id: string) => userById(id) ?? { realname: '', username: '', phone: '' }
 
@@ -57,7 +54,6 @@ export const paperOut = (r: PaperRecord) => {
 
 // ---------------------------------------------------------------- the staff's own reports
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const NO_UPLOAD = '附件不存在，请重新上传'
 
 /** The caller's own rows of a list: by review state ("" all) and by the filing day within the range. */

@@ -1,12 +1,11 @@
 // app/staff/apply: stock requests, goods into the store (type 1) and out of it (type 0), with the
 // store's goods. The records live in `stockStore`, which the management side reads and decides.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { inStateWithin, latestFirst, oneOut, pageOut } from '../review'
+import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
 import { seedGoods, seedInventory, type GoodsRecord, type InventoryRecord } from '../seed/stock'
-import commonDicts from '../seed/dicts/common'
 import frameDicts from '../seed/dicts/frame'
 
 export const stockStore = {
@@ -20,11 +19,9 @@ onReset(() => {
 })
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-const categoryText = (v: unknown) => frameDicts.inventory_type.find((i) => i.value === String(v))?.text ?? ''
-const STATE_TEXT: Record<string, string> = {
-  ...Object.fromEntries(commonDicts.common_audit_status_condition.filter((i) => i.value !== '').map((i) => [i.value, i.text])),
-  3: '已撤回',
-}
+const categoryText = (v: unknown) => textOf(frameDicts.inventory_type, v)
+/** The review states' labels, and that of a withdrawn request (3). */
+const stateText = (v: unknown) => auditText(v) || (String(v) === '3' ? '已撤回' : '')
 
 /** A request as the lists and details answer it, with its labels. */
 export function inventoryView(r: InventoryRecord) {
@@ -33,11 +30,10 @@ export function inventoryView(r: InventoryRecord) {
     ...r,
     goodsId_dictText: goodsRow?.goodsName ?? r.goods,
     inventoryType_dictText: categoryText(r.inventoryType),
-    auditStatus_dictText: STATE_TEXT[String(r.auditStatus)] ?? '',
+    auditStatus_dictText: stateText(r.auditStatus),
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default function register(api: Hono): void {
   api.get('/app/staff/apply/goodsList', (c) => {

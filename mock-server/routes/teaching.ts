@@ -1,7 +1,7 @@
 // Teaching affairs of the management side. Each kind of record keeps to its own section below:
 // its store, its answer shapes and its routes, registered from the section's own function.
 import type { Hono } from 'hono'
-import { fail, input, ok, onReset, page, userIdOf } from '../context'
+import { fail, input, ok, onReset, page, text, userIdOf } from '../context'
 import { NOT_FOUND, oneOut } from '../review'
 import { newId, storedPathOf, userById } from '../store'
 import { schoolNow } from './attendance'
@@ -20,7 +20,6 @@ import {
 } from '../seed/teaching'
 import { earlierLessonPlans, seedTrialLectures, type RatingRecord, type TrialLectureRecord } from '../seed/teachingAffairs'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pad = (n: number) => String(n).padStart(2, '0')
 const stampOf = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const realname = (id: string) => userById(id)?.realname ?? ''

@@ -1,7 +1,7 @@
 // The signed-in person's own account and personnel record. The person is always the one behind the
 // token: a body that names someone else is refused, never applied to anyone.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
 import { storedPathOf, userById } from '../store'
 import { PERSONAL_FIELDS, labelOf, seedPersonnel, type PersonnelRecord } from '../seed/userinfo'
 
@@ -15,7 +15,6 @@ export const recordOf = (userId: string): PersonnelRecord | undefined => personn
 
 const PHONE = /^1[345789]\d{9}$/
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Whether the body names, by one of the keys, a record other than the own one. */
 const namesOther = (body: Record<string, unknown>, own: Record<string, unknown>, ...keys: string[]): boolean =>

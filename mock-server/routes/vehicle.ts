@@ -2,12 +2,11 @@
 // ones with the car's return. The records live in `vehicleStore`, which the management side reads
 // and decides.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { NOT_FOUND, inStateWithin, latestFirst, pageOut } from '../review'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, NOT_FOUND, pageOut } from '../review'
 import { newId, userById } from '../store'
 import { nowText } from '../time'
 import { DRIVER_ID, seedCars, seedTasks, seedVehicles, type CarRecord, type TaskRecord, type VehicleRecord } from '../seed/vehicle'
-import commonDicts from '../seed/dicts/common'
 
 export const vehicleStore = {
   cars: [] as CarRecord[],
@@ -22,8 +21,6 @@ onReset(() => {
 })
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const auditText = (v: unknown) => commonDicts.common_audit_status_condition.find((i) => i.value !== '' && i.value === String(v))?.text ?? ''
 
 /** A car request as the lists and details answer it, with its labels. */
 export function vehicleView(r: VehicleRecord) {
