@@ -58,3 +58,9 @@ export function resetAll(): void {
 }
 
 export const clone = <T>(v: T): T => structuredClone(v)
+
+/** The label of a value in a code list; '' for a value the list does not hold. */
+export const textOf = (list: Array<{ value: string; text: string }>, value: unknown): string => list.find((i) => i.value === String(value))?.text ?? ''
+
+/** A query or body value as text: an absent one is the empty text. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

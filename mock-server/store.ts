@@ -22,15 +22,28 @@ onReset(() => {
 export const newId = (prefix = 'r'): string => `${prefix}${Date.now().toString(36)}${(store.nextId++).toString(36)}`
 export const userById = (id: string): MockUser | undefined => store.users.find((u) => u.id === id)
 
+/** The stored path of an uploaded attachment id; undefined for an id no upload has. */
+export function storedPathOf(id: string): string | undefined {
+  for (const [path, f] of store.files) if (f.id === id) return path
+  return undefined
+}
+
 /** The stored paths of uploaded attachment ids, in their order; null when one is unknown. */
 export function storedPathsOf(ids: string[]): string[] | null {
   const paths: string[] = []
   for (const id of ids) {
-    const found = [...store.files].find(([, f]) => f.id === id)
-    if (!found) return null
-    paths.push(found[0])
+    const path = storedPathOf(id)
+    if (path === undefined) return null
+    paths.push(path)
   }
   return paths
+}
+
+/** The attachments a filing names ("id,id"): its ids as sent and their stored paths, or null when one is not an upload. */
+export function storedAttachments(joined: unknown): { ids: string; paths: string } | null {
+  const ids = (joined === null || joined === undefined ? '' : String(joined)).split(',').filter((id) => id !== '')
+  const paths = storedPathsOf(ids)
+  return paths ? { ids: ids.join(','), paths: paths.join(',') } : null
 }
 
 export function openSession(userId: string): string {

@@ -2,12 +2,13 @@
 // papers, teaching topics, journal submissions) and the research information that managers publish.
 // Each kind lives in the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, storedPathsOf } from '../store'
+import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { newId, storedAttachments } from '../store'
+import { nowText } from '../time'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
 import { declareStore, journalOut, projectOut, topicOut } from './declare'
-import { now } from './apply'
-import { auditText, paperOut, person, reportsStore } from './reports'
+import { paperOut, person, reportsStore } from './reports'
 
 export const adolescentStore = {
   research: [] as ResearchInfoRecord[],
@@ -51,12 +52,7 @@ function matches<T extends Reviewed>(kind: Kind<T>, r: T, search: string | undef
   return [kind.title(r), who.realname, who.username].some((t) => t !== '' && t.includes(text))
 }
 
-const newestFirst = <T extends Reviewed>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
-
-function pageOut<T extends Reviewed>(c: Context, rows: T[], out: (r: T) => object) {
-  const p = page(newestFirst(rows), c.req.query())
-  return ok({ ...p, records: p.records.map(out) })
-}
+const newestPage = <T extends Reviewed>(c: Context, rows: T[], out: (r: T) => object) => pageOut(latestFirst(rows, (r) => r.createTime), c.req.query(), out)
 
 interface ReviewPaths {
   list: string
@@ -71,19 +67,15 @@ interface ReviewPaths {
 function review<T extends Reviewed>(api: Hono, paths: ReviewPaths, kind: Kind<T>): void {
   api.get(M + paths.list, (c) => {
     const q = c.req.query()
-    return c.json(pageOut(c, kind.rows().filter((r) => inTab(r, q.searchType) && matches(kind, r, q.searchName)), kind.out))
+    return c.json(newestPage(c, kind.rows().filter((r) => inTab(r, q.searchType) && matches(kind, r, q.searchName)), kind.out))
   })
-  api.get(M + paths.detail, (c) => {
-    const r = kind.rows().find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(kind.out(r)) : fail('未找到对应数据'))
-  })
+  api.get(M + paths.detail, (c) => c.json(oneOut(kind.rows().find((x) => x.id === c.req.query('id')), kind.out)))
   api.put(M + paths.decide, async (c) => {
     const b = await input(c)
-    const r = kind.rows().find((x) => x.id === String(b[paths.idKey] ?? ''))
-    if (!r) return c.json(fail('未找到对应数据'))
-    const status = Number(b.auditStatus)
-    if (status !== 1 && status !== 2) return c.json(fail('审核状态不正确'))
-    r.auditStatus = status
+    const decision = decisionOf(kind.rows(), b[paths.idKey], b.auditStatus)
+    if ('success' in decision) return c.json(decision)
+    const { record: r } = decision
+    r.auditStatus = decision.state
     r.auditResult = typeof b.auditResult === 'string' ? b.auditResult : ''
     return c.json(ok(paths.decided ?? null, '审核成功！'))
   })
@@ -138,10 +130,9 @@ export default function register(api: Hono): void {
     const missing = REQUIRED.find(([key]) => text(b[key]) === '')
     if (missing) return c.json(fail(missing[1]))
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.deadline))) return c.json(fail('截止日期格式不正确'))
-    const ids = text(b.file).split(',').filter((id) => id !== '')
-    const paths = storedPathsOf(ids)
-    if (!paths) return c.json(fail('附件不存在，请重新上传'))
-    const time = now()
+    const files = storedAttachments(text(b.file))
+    if (!files) return c.json(fail('附件不存在，请重新上传'))
+    const time = nowText()
     adolescentStore.research.push({
       id: newId('sr'),
       userId: userIdOf(c),
@@ -150,8 +141,8 @@ export default function register(api: Hono): void {
       deadline: text(b.deadline),
       hostUnit: text(b.hostUnit),
       description: text(b.description),
-      file: ids.join(','),
-      filePath: paths.join(','),
+      file: files.ids,
+      filePath: files.paths,
       createTime: time,
       applyForTime: time,
       auditStatus: 0,
@@ -164,6 +155,6 @@ export default function register(api: Hono): void {
     const me = userIdOf(c)
     const name = c.req.query('projectName') ?? ''
     const mine = adolescentStore.research.filter((r) => r.userId === me && r.projectName.includes(name))
-    return c.json(pageOut(c, mine, researchOut))
+    return c.json(newestPage(c, mine, researchOut))
   })
 }

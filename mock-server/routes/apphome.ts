@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page } from '../context'
+import { clone, fail, input, ok, onReset, page, text } from '../context'
 import { seedNews, seedNotices, seedSlides, type MockNews, type MockNotice, type MockSlide } from '../seed/apphome'
 
 let slides: MockSlide[] = []
@@ -11,7 +11,6 @@ onReset(() => {
   news = clone(seedNews())
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default function register(api: Hono): void {
   api.get('/app/appHome/carouselList', (c) => c.json(ok([...slides].sort((a, b) => a.sort - b.sort))))

@@ -1,11 +1,12 @@
 // app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
 // The records live in `applyStore`, so the families that file appeals or decide requests share them.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, textOf, userIdOf } from '../context'
+import { auditText, oneOut, pageOut } from '../review'
 import { newId } from '../store'
+import { nowText } from '../time'
 import { seedAppeals, seedLeaves, seedTrips, type AppealRecord, type HalfDay, type LeaveRecord, type TripRecord } from '../seed/apply'
 import applyDicts from '../seed/dicts/apply'
-import commonDicts from '../seed/dicts/common'
 
 export const applyStore = {
   leaves: [] as LeaveRecord[],
@@ -19,15 +20,7 @@ onReset(() => {
   applyStore.appeals = clone(seedAppeals)
 })
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
 const isHalf = (v: unknown): boolean => String(v) === '1' || String(v) === '2'
@@ -43,9 +36,10 @@ function halfDays(start: string, startFlag: unknown, end: string, endFlag: unkno
 function listOf<T extends { userId: string }>(
   c: Context,
   rows: T[],
-  q: Record<string, unknown>,
   keys: { state: keyof T; from: string; to: string; start: keyof T; end: keyof T },
+  out: (r: T) => object,
 ) {
+  const q = c.req.query()
   const user = userIdOf(c)
   const state = String(q[keys.state as string] ?? '')
   const from = String(q[keys.from] ?? '')
@@ -56,7 +50,7 @@ function listOf<T extends { userId: string }>(
     .filter((r) => from === '' || String(r[keys.end]) >= from)
     .filter((r) => to === '' || String(r[keys.start]) <= to)
     .reverse()
-  return page(mine, q)
+  return pageOut(mine, q, out)
 }
 
 /** The record the query's `id` names, when it is the signed-in person's; others' read as missing. */
@@ -95,14 +89,14 @@ export function fileAppeal(userId: string, body: Record<string, unknown>): Appea
   if (!filled(body.reason)) return '请输入申诉事由'
   const half = String(body.attendanceStateType ?? '1') === '2' ? 2 : 1
   const attendanceId = String(body.attendanceId ?? '')
-  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? now().slice(0, 10))
+  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? nowText().slice(0, 10))
   const record: AppealRecord = {
     id: newId('ap'),
     userId,
     reason: String(body.reason),
     attendanceStateType: half,
     attendanceId,
-    applyForTime: now(),
+    applyForTime: nowText(),
     attendanceTime: date,
     attendanceStatus: half === 2 ? 1 : 0,
     auditStatus: 0,
@@ -129,7 +123,7 @@ export default function register(api: Hono): void {
       endFlag: Number(b.endFlag) as HalfDay,
       day: Number(b.day),
       reason: String(b.reason),
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -137,14 +131,10 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myLeaveList', (c) => {
-    const p = listOf(c, applyStore.leaves, c.req.query(), { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'startTime', end: 'endTime' })
-    return c.json(ok({ ...p, records: p.records.map(leaveOut) }))
+    return c.json(listOf(c, applyStore.leaves, { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'startTime', end: 'endTime' }, leaveOut))
   })
 
-  api.get('/app/staff/apply/myLeaveDetail', (c) => {
-    const r = ownRecord(c, applyStore.leaves)
-    return c.json(r ? ok(leaveOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/myLeaveDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.leaves), leaveOut)))
 
   api.post('/app/staff/apply/evectionApply', async (c) => {
     const b = await input(c)
@@ -164,7 +154,7 @@ export default function register(api: Hono): void {
       endDate: String(b.endDate),
       endFlag: Number(b.endFlag) as HalfDay,
       day: Number(b.day),
-      createTime: now(),
+      createTime: nowText(),
       checkState: 0,
       checkOpinion: '',
     })
@@ -172,28 +162,15 @@ export default function register(api: Hono): void {
   })
 
   api.get('/app/staff/apply/myEvectionList', (c) => {
-    const p = listOf(c, applyStore.trips, c.req.query(), { state: 'checkState', from: 'startTime', to: 'endTime', start: 'startDate', end: 'endDate' })
-    return c.json(ok({ ...p, records: p.records.map(tripOut) }))
+    return c.json(listOf(c, applyStore.trips, { state: 'checkState', from: 'startTime', to: 'endTime', start: 'startDate', end: 'endDate' }, tripOut))
   })
 
-  api.get('/app/staff/apply/myEvectionDetail', (c) => {
-    const r = ownRecord(c, applyStore.trips)
-    return c.json(r ? ok(tripOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/myEvectionDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.trips), tripOut)))
 
   api.get('/app/staff/apply/attendanceAppealList', (c) => {
-    const p = listOf(c, applyStore.appeals, c.req.query(), {
-      state: 'auditStatus',
-      from: 'startDate',
-      to: 'endDate',
-      start: 'attendanceTime',
-      end: 'attendanceTime',
-    })
-    return c.json(ok({ ...p, records: p.records.map(appealOut) }))
+    const keys = { state: 'auditStatus', from: 'startDate', to: 'endDate', start: 'attendanceTime', end: 'attendanceTime' } as const
+    return c.json(listOf(c, applyStore.appeals, keys, appealOut))
   })
 
-  api.get('/app/staff/apply/attendanceAppealDetail', (c) => {
-    const r = ownRecord(c, applyStore.appeals)
-    return c.json(r ? ok(appealOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/attendanceAppealDetail', (c) => c.json(oneOut(ownRecord(c, applyStore.appeals), appealOut)))
 }

@@ -1,7 +1,7 @@
 // app/manager/student: the bed-time checks of a class, room by room, under the two sets of
 // endpoints the bed-time page and the class page read. Rooms and residents are the lodging's.
 import type { Context, Hono } from 'hono'
-import { fail, input, ok, onReset } from '../context'
+import { fail, input, ok, onReset, text } from '../context'
 import { seedNightChecks, type NightCheck } from '../seed/bedtime'
 import type { Trainee } from '../seed/trainees'
 import { classes } from './classes'
@@ -13,7 +13,6 @@ onReset(() => {
   nightChecks.byTrainee = seedNightChecks(trainees.rows)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const checkOf = (t: Trainee): NightCheck => nightChecks.byTrainee[t.id] ?? { isRegister: 0, rheum: 1 }
 const needsCare = (t: Trainee) => String(checkOf(t).rheum) === '0'
 

@@ -1,10 +1,10 @@
 // app/manager/business: the managers' reviews of internal business. The records are the staff's own
 // requests in the stores of the families that file them, so a decision here is what the staff see.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page } from '../context'
+import { clone, input, ok, onReset } from '../context'
+import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
 import { userById } from '../store'
 import { seedPurchases, type PurchaseRecord } from '../seed/business'
-import commonDicts from '../seed/dicts/common'
 import { applyStore } from './apply'
 import { reportsStore } from './reports'
 import { inventoryView, stockStore } from './stock'
@@ -28,8 +28,6 @@ interface Reviewed {
   auditResult: string
 }
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 
 /** The submitter's labels: the name as the server shows it, and the personal name. */
 function submitter(userId: string) {
@@ -50,20 +48,16 @@ function matches(r: Reviewed, search: unknown): boolean {
 /** A page of one tab, newest filed first, narrowed by the submitter's name or account. */
 function listOf<T extends Reviewed>(c: Context, rows: T[], keys: { tab: string; search: string }, out: (r: T) => object) {
   const q = c.req.query()
-  const found = rows
-    .filter((r) => inTab(r, q[keys.tab]) && matches(r, q[keys.search]))
-    .sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
-  const p = page(found, q)
-  return ok({ ...p, records: p.records.map(out) })
+  const found = rows.filter((r) => inTab(r, q[keys.tab]) && matches(r, q[keys.search]))
+  return pageOut(latestFirst(found, (r) => r.applyForTime), q, out)
 }
 
 /** Records a decision; answers the refusal for an unknown request or a status other than 1 or 2. */
 function decide<T extends Reviewed>(rows: T[], id: unknown, body: Record<string, unknown>) {
-  const r = rows.find((x) => x.id === String(id ?? ''))
-  if (!r) return fail('未找到对应数据')
-  const status = Number(body.auditStatus)
-  if (status !== 1 && status !== 2) return fail('审核状态不正确')
-  r.auditStatus = status
+  const decision = decisionOf(rows, id, body.auditStatus)
+  if ('success' in decision) return decision
+  const { record: r } = decision
+  r.auditStatus = decision.state
   r.auditResult = body.auditResult === undefined || body.auditResult === null ? '' : String(body.auditResult)
   return ok(null, '审核成功！')
 }
@@ -82,31 +76,26 @@ const appealOut = (r: (typeof applyStore.appeals)[number]) => ({
 
 const ofType = (type: unknown) => (r: { type: unknown }) => String(r.type) === String(type)
 
-/** The one record of a store, or the refusal. */
-function one<T>(found: T | undefined, out: (r: T) => object) {
-  return found ? ok(out(found)) : fail('未找到对应数据')
-}
-
 const B = '/app/manager/business/'
 const BY_STATUS = { tab: 'auditStatus', search: 'phoneName' }
 
 export default function register(api: Hono): void {
   api.get(`${B}listAppeal`, (c) => c.json(listOf(c, applyStore.appeals, { tab: 'searchType', search: 'searchName' }, appealOut)))
-  api.get(`${B}queryAppealById`, (c) => c.json(one(applyStore.appeals.find((x) => x.id === c.req.query('id')), appealOut)))
+  api.get(`${B}queryAppealById`, (c) => c.json(oneOut(applyStore.appeals.find((x) => x.id === c.req.query('id')), appealOut)))
   api.put(`${B}checkAppeal`, async (c) => {
     const b = await input(c)
     return c.json(decide(applyStore.appeals, b.appealId, b))
   })
 
   api.get(`${B}productList`, (c) => c.json(listOf(c, businessStore.purchases, BY_STATUS, withLabels)))
-  api.get(`${B}queryProductById`, (c) => c.json(one(businessStore.purchases.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.get(`${B}queryProductById`, (c) => c.json(oneOut(businessStore.purchases.find((x) => x.id === c.req.query('id')), withLabels)))
   api.put(`${B}checkProduct`, async (c) => {
     const b = await input(c)
     return c.json(decide(businessStore.purchases, b.id, b))
   })
 
   api.get(`${B}inventoryList`, (c) => c.json(listOf(c, stockStore.requests.filter(ofType(c.req.query('type'))), BY_STATUS, inventoryOut)))
-  api.get(`${B}queryInventoryById`, (c) => c.json(one(stockStore.requests.find((x) => x.id === c.req.query('id')), inventoryOut)))
+  api.get(`${B}queryInventoryById`, (c) => c.json(oneOut(stockStore.requests.find((x) => x.id === c.req.query('id')), inventoryOut)))
   api.put(`${B}checkInventory`, async (c) => {
     const b = await input(c)
     // A stock-in decision cannot settle a stock-out request of the same id, nor the other way round.
@@ -114,7 +103,7 @@ export default function register(api: Hono): void {
   })
 
   api.get(`${B}vehicleList`, (c) => c.json(listOf(c, vehicleStore.requests, BY_STATUS, vehicleOut)))
-  api.get(`${B}queryVehicleById`, (c) => c.json(one(vehicleStore.requests.find((x) => x.id === c.req.query('id')), vehicleOut)))
+  api.get(`${B}queryVehicleById`, (c) => c.json(oneOut(vehicleStore.requests.find((x) => x.id === c.req.query('id')), vehicleOut)))
   api.put(`${B}changeVehicleAuditStatus`, async (c) => {
     const b = await input(c)
     const answer = decide(vehicleStore.requests, b.id, b)
@@ -125,7 +114,7 @@ export default function register(api: Hono): void {
   })
 
   api.get(`${B}workList`, (c) => c.json(listOf(c, reportsStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))
-  api.get(`${B}queryWorkById`, (c) => c.json(one(reportsStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
+  api.get(`${B}queryWorkById`, (c) => c.json(oneOut(reportsStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
   api.put(`${B}checkLog`, async (c) => {
     const b = await input(c)
     return c.json(decide(reportsStore.weekly, b.workLogId, b))

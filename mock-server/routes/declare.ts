@@ -2,8 +2,10 @@
 // in `declareStore`, shared by the staff side that files and reads them and the management side that
 // decides them; the answer shapes, with the names and labels the endpoints add, are here.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, storedPathsOf } from '../store'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
+import { newId, storedAttachments } from '../store'
+import { nowText } from '../time'
 import {
   seedJournalSubmissions,
   seedProjectDeclarations,
@@ -12,8 +14,7 @@ import {
   type ProjectDeclarationRecord,
   type TopicDeclarationRecord,
 } from '../seed/declare'
-import { now } from './apply'
-import { auditText, person } from './reports'
+import { person } from './reports'
 
 export const declareStore = {
   projects: [] as ProjectDeclarationRecord[],
@@ -49,7 +50,6 @@ interface Declared {
   auditStatus: number | string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 const blank = (v: unknown) => text(v).trim() === ''
 const day = (v: unknown) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v)) ? text(v) : '')
 
@@ -57,30 +57,25 @@ const day = (v: unknown) => (/^\d{4}-\d{2}-\d{2}$/.test(text(v)) ? text(v) : '')
 function ownPage<T extends Declared>(c: Context, rows: T[], out: (r: T) => object) {
   const q = c.req.query()
   const me = userIdOf(c)
-  const state = text(q.auditStatus)
-  const [from, to] = [day(q.startDate), day(q.endDate)]
-  const mine = rows
-    .filter((r) => r.applicant === me)
-    .filter((r) => state === '' || String(r.auditStatus) === state)
-    .filter((r) => (from === '' || r.createTime.slice(0, 10) >= from) && (to === '' || r.createTime.slice(0, 10) <= to))
-    .reverse()
-    .sort((a, b) => b.createTime.localeCompare(a.createTime))
-  const p = page(mine, q)
-  return ok({ ...p, records: p.records.map(out) })
+  const at = (r: T) => r.createTime
+  const mine = inStateWithin(
+    rows.filter((r) => r.applicant === me),
+    text(q.auditStatus),
+    [day(q.startDate), day(q.endDate)],
+    at,
+  )
+  return pageOut(latestFirst(mine, at, true), q, out)
 }
 
 /** The caller's own record named by the query's `id`; another's reads as missing. */
 function ownOne<T extends Declared>(c: Context, rows: T[], out: (r: T) => object) {
-  const r = rows.find((x) => x.id === c.req.query('id') && x.applicant === userIdOf(c))
-  return r ? ok(out(r)) : fail('未找到对应数据')
+  return oneOut(
+    rows.find((x) => x.id === c.req.query('id') && x.applicant === userIdOf(c)),
+    out,
+  )
 }
 
-/** The ids and stored paths of the uploaded documents a body names, or the refusal. */
-function documents(ids: unknown): { ids: string; paths: string } | string {
-  const list = text(ids).split(',').filter((id) => id !== '')
-  const paths = storedPathsOf(list)
-  return paths ? { ids: list.join(','), paths: paths.join(',') } : '附件不存在，请重新上传'
-}
+const NO_UPLOAD = '附件不存在，请重新上传'
 
 const firstBlank = (b: Record<string, unknown>, required: Array<[key: string, message: string]>) => required.find(([key]) => blank(b[key]))?.[1]
 
@@ -99,7 +94,7 @@ export default function register(api: Hono): void {
       topicName: text(b.topicName),
       topicBrief: text(b.topicBrief),
       topicOutline: text(b.topicOutline),
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -113,8 +108,8 @@ export default function register(api: Hono): void {
     if (blank(b.projectName)) return c.json(fail('请输入科研名称'))
     const closingDate = text(b.closingDate)
     if (closingDate !== '' && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(closingDate)) return c.json(fail('截止日期格式不正确'))
-    const docs = documents(b.scientificImg)
-    if (typeof docs === 'string') return c.json(fail(docs))
+    const docs = storedAttachments(b.scientificImg)
+    if (!docs) return c.json(fail(NO_UPLOAD))
     declareStore.projects.push({
       id: newId('pd'),
       applicant: userIdOf(c),
@@ -125,7 +120,7 @@ export default function register(api: Hono): void {
       description: text(b.description),
       scientificImg: docs.ids,
       scientificImgPath: docs.paths,
-      createTime: now(),
+      createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
     })
@@ -142,9 +137,9 @@ export default function register(api: Hono): void {
       ['pictureSource', '请输入图片来源'],
     ])
     if (missing) return c.json(fail(missing))
-    const docs = documents(b.file)
-    if (typeof docs === 'string') return c.json(fail(docs))
-    const time = now()
+    const docs = storedAttachments(b.file)
+    if (!docs) return c.json(fail(NO_UPLOAD))
+    const time = nowText()
     declareStore.journals.push({
       id: newId('jn'),
       applicant: userIdOf(c),

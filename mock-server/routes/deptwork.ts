@@ -3,8 +3,9 @@
 // except the general-branch documents, which everyone reads, each with his or her own read state.
 // The weekly summary reads the staff's weekly reports where they are kept, in `reportsStore`.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, store, userById } from '../store'
+import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
+import { auditText, latestFirst, NOT_FOUND, oneOut, pageOut, withinDays } from '../review'
+import { newId, storedPathOf, userById } from '../store'
 import { nowText } from '../time'
 import {
   seedAttachments,
@@ -21,7 +22,7 @@ import {
 } from '../seed/deptwork'
 import type { WeeklyRecord } from '../seed/reports'
 import deptworkDicts from '../seed/dicts/deptwork'
-import { auditText, reportsStore } from './reports'
+import { reportsStore } from './reports'
 
 export const deptworkStore = {
   works: [] as WorkRecord[],
@@ -39,8 +40,7 @@ onReset(() => {
   deptworkStore.documents = clone(seedDocuments)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].reverse().sort((a, b) => b.createTime.localeCompare(a.createTime))
+const newestFirst = <T extends { createTime: string }>(rows: T[]) => latestFirst(rows, (r) => r.createTime, true)
 const own = <T extends { createBy: string }>(rows: T[], c: Context) => rows.filter((r) => r.createBy === userIdOf(c))
 
 // ---------------------------------------------------------------- work arrangements
@@ -65,18 +65,11 @@ function registerWorks(api: Hono): void {
   api.get('/app/manager/teacher/listWorks', (c) => {
     const q = c.req.query()
     const [state, from, to] = [q.isRead, q.startDate, q.endDate].map(text)
-    const rows = own(deptworkStore.works, c)
-      .filter((w) => (state !== '0' && state !== '1') || String(w.isRead) === state)
-      .filter((w) => from === '' || w.createTime.slice(0, 10) >= from)
-      .filter((w) => to === '' || w.createTime.slice(0, 10) <= to)
-    const p = page(newestFirst(rows), q)
-    return c.json(ok({ ...p, records: p.records.map(workView) }))
+    const rows = own(deptworkStore.works, c).filter((w) => ((state !== '0' && state !== '1') || String(w.isRead) === state) && withinDays(w.createTime, from, to))
+    return c.json(pageOut(newestFirst(rows), q, workView))
   })
 
-  api.get('/app/manager/teacher/queryWorksById', (c) => {
-    const w = own(deptworkStore.works, c).find((x) => x.id === c.req.query('id'))
-    return c.json(w ? ok(workView(w)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/teacher/queryWorksById', (c) => c.json(oneOut(own(deptworkStore.works, c).find((x) => x.id === c.req.query('id')), workView)))
 }
 
 // ---------------------------------------------------------------- information reports
@@ -84,10 +77,7 @@ function registerWorks(api: Hono): void {
 const idsOf = (joined: unknown) => text(joined).split(',').map((id) => id.trim()).filter((id) => id !== '')
 
 /** The stored path of an attachment id: an upload's, else a seeded one; '' for an unknown id. */
-function pathOf(id: string): string {
-  for (const [path, file] of store.files) if (file.id === id) return path
-  return seedAttachments[id] ?? ''
-}
+const pathOf = (id: string): string => storedPathOf(id) ?? seedAttachments[id] ?? ''
 
 const pathsOf = (ids: string) => idsOf(ids).map(pathOf).filter((p) => p !== '').join(',')
 
@@ -112,7 +102,7 @@ function registerReports(api: Hono): void {
 
   api.get('/app/manager/teacher/queryInformationById', (c) => {
     const r = own(deptworkStore.reports, c).find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok({ ...r, imagePath: pathsOf(r.image), videoPath: pathsOf(r.video) }) : fail('未找到对应数据'))
+    return c.json(oneOut(r, (found) => ({ ...found, imagePath: pathsOf(found.image), videoPath: pathsOf(found.video) })))
   })
 }
 
@@ -142,14 +132,10 @@ function registerParty(api: Hono): void {
   })
 
   api.get('/app/manager/teacher/buildList', (c) => {
-    const p = page(newestFirst(own(deptworkStore.partyRecords, c)), c.req.query())
-    return c.json(ok({ ...p, records: p.records.map(partyView) }))
+    return c.json(pageOut(newestFirst(own(deptworkStore.partyRecords, c)), c.req.query(), partyView))
   })
 
-  api.get('/app/manager/teacher/queryBuildById', (c) => {
-    const r = own(deptworkStore.partyRecords, c).find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(partyView(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/teacher/queryBuildById', (c) => c.json(oneOut(own(deptworkStore.partyRecords, c).find((x) => x.id === c.req.query('id')), partyView)))
 }
 
 // ---------------------------------------------------------------- weekly summary
@@ -170,17 +156,12 @@ const weeklyView = (r: WeeklyRecord) => ({
 
 function registerWeekly(api: Hono): void {
   api.get('/app/manager/teacher/weekList', (c) => {
-    const rows = [...reportsStore.weekly].sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
-    const p = page(rows, c.req.query())
-    return c.json(ok({ ...p, records: p.records.map(weeklyView) }))
+    return c.json(pageOut(latestFirst(reportsStore.weekly, (r) => r.applyForTime), c.req.query(), weeklyView))
   })
 
   api.get('/app/manager/teacher/weekCount', (c) => c.json(ok(reportsStore.weekly.length)))
 
-  api.get('/app/manager/teacher/queryWeekById', (c) => {
-    const r = reportsStore.weekly.find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(weeklyView(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/teacher/queryWeekById', (c) => c.json(oneOut(reportsStore.weekly.find((x) => x.id === c.req.query('id')), weeklyView)))
 }
 
 // ---------------------------------------------------------------- general-branch documents
@@ -192,14 +173,13 @@ function documentView({ readBy, ...d }: BranchDocumentRecord, userId: string) {
 
 function registerDocuments(api: Hono): void {
   api.get('/app/manager/teacher/documentList', (c) => {
-    const p = page(newestFirst(deptworkStore.documents), c.req.query())
-    return c.json(ok({ ...p, records: p.records.map((d) => documentView(d, userIdOf(c))) }))
+    return c.json(pageOut(newestFirst(deptworkStore.documents), c.req.query(), (d) => documentView(d, userIdOf(c))))
   })
 
   // Opening a document reads it: it counts once more, and is read for this user from now on.
   api.get('/app/manager/teacher/queryDocumentById', (c) => {
     const d = deptworkStore.documents.find((x) => x.id === c.req.query('id'))
-    if (!d) return c.json(fail('未找到对应数据'))
+    if (!d) return c.json(fail(NOT_FOUND))
     const user = userIdOf(c)
     if (!d.readBy.includes(user)) d.readBy.push(user)
     d.count += 1

@@ -1,7 +1,8 @@
 // app/manager/adolescent: the school's outside experts, listed, searched, added, edited and
 // deleted several at once by the managers.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page } from '../context'
+import { clone, fail, input, ok, onReset, text } from '../context'
+import { oneOut, pageOut } from '../review'
 import { seedExperts, type ExpertRecord } from '../seed/experts'
 
 export const expertsStore = {
@@ -18,7 +19,6 @@ const TEXTS = ['expertName', 'researchField', 'post', 'phone', 'email', 'birthda
 
 const expertOut = (r: ExpertRecord) => ({ ...r, gender_dictText: r.gender === null ? '' : (GENDER[r.gender] ?? '') })
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The fields of a posted form; null when one is missing or the gender is not 1 or 2. */
 function fieldsOf(b: Record<string, unknown>): Omit<ExpertRecord, 'id'> | null {
@@ -39,14 +39,10 @@ export default function register(api: Hono): void {
     const q = c.req.query()
     const search = (q.searchName ?? '').trim()
     const rows = search === '' ? expertsStore.experts : expertsStore.experts.filter((r) => r.expertName.includes(search) || r.phone.includes(search))
-    const p = page(rows, q)
-    return c.json(ok({ ...p, records: p.records.map(expertOut) }))
+    return c.json(pageOut(rows, q, expertOut))
   })
 
-  api.get(`${M}queryExpertById`, (c) => {
-    const r = expertsStore.experts.find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(expertOut(r)) : fail('未找到对应数据'))
-  })
+  api.get(`${M}queryExpertById`, (c) => c.json(oneOut(expertsStore.experts.find((x) => x.id === c.req.query('id')), expertOut)))
 
   // The newest expert comes first in the list.
   api.post(`${M}addExternal`, async (c) => {

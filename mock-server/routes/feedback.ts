@@ -1,7 +1,8 @@
 // app/manager/student: the trainees' feedback of a class by type, and one entry, which reading
 // marks read.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page } from '../context'
+import { clone, fail, input, ok, onReset, text } from '../context'
+import { latestFirst, pageOut } from '../review'
 import { feedbackTypeText, seedFeedback, type FeedbackRecord } from '../seed/feedback'
 
 export const feedbackStore = { rows: [] as FeedbackRecord[] }
@@ -9,7 +10,6 @@ onReset(() => {
   feedbackStore.rows = clone(seedFeedback)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const view = (r: FeedbackRecord) => ({
   id: r.id,
@@ -27,10 +27,8 @@ export default function register(api: Hono): void {
   // An empty type lists every type.
   api.get('/app/manager/student/feedBackList', async (c) => {
     const q = await input(c)
-    const rows = feedbackStore.rows
-      .filter((r) => r.classId === text(q.classId) && (text(q.type) === '' || r.type === text(q.type)))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return c.json(ok(page(rows.map(view), q)))
+    const rows = feedbackStore.rows.filter((r) => r.classId === text(q.classId) && (text(q.type) === '' || r.type === text(q.type)))
+    return c.json(pageOut(latestFirst(rows, (r) => r.createTime), q, view))
   })
 
   api.get('/app/manager/student/queryTeachById', async (c) => {

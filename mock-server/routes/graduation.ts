@@ -3,8 +3,9 @@
 // the opinion.
 import type { Hono } from 'hono'
 import { clone, fail, ok, onReset, page } from '../context'
+import { auditText, decisionOf, oneOut } from '../review'
 import { seedGraduationReports, type GraduationReport } from '../seed/graduation'
-import { auditText, person } from './reports'
+import { person } from './reports'
 import { trainees } from './students'
 
 export const graduationStore = { reports: [] as GraduationReport[] }
@@ -33,21 +34,16 @@ export default function register(api: Hono): void {
       .map(out)
       .filter((r) => search === '' || r.studentId_dictText.includes(search) || r.applyFor_dictText.includes(search))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    const p = page(rows, q)
-    return c.json(ok(p))
+    return c.json(ok(page(rows, q)))
   })
 
-  api.get(S + 'queryGraduationById', (c) => {
-    const r = graduationStore.reports.find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(out(r)) : fail('未找到对应数据'))
-  })
+  api.get(S + 'queryGraduationById', (c) => c.json(oneOut(graduationStore.reports.find((x) => x.id === c.req.query('id')), out)))
 
   api.get(S + 'auditGraduation', (c) => {
     const q = c.req.query()
-    const r = graduationStore.reports.find((x) => x.id === String(q.id ?? ''))
-    if (!r) return c.json(fail('未找到对应数据'))
-    const state = Number(q.auditStatus)
-    if (state !== 1 && state !== 2) return c.json(fail('审核状态不正确'))
+    const decision = decisionOf(graduationStore.reports, q.id, q.auditStatus)
+    if ('success' in decision) return c.json(decision)
+    const { record: r, state } = decision
     const opinion = q.auditResult
     if (typeof opinion !== 'string' || opinion.trim() === '') return c.json(fail('请输入审批意见'))
     if (r.auditStatus !== 0) return c.json(fail('该报送已审核，请勿重复操作'))

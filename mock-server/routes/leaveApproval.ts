@@ -19,25 +19,17 @@ export default function register(api: Hono): void {
   const T = '/app/manager/teacher/'
   serve(api, { list: T + 'leaveList', detail: T + 'leaveDetail', decide: T + 'checkLeave' }, {
     rows: () => applyStore.leaves,
-    state: 'auditStatus',
-    opinion: 'auditResult',
-    tabKey: 'searchType',
-    searchKey: 'searchName',
     searched: (r) => [person(r.userId).realname, person(r.userId).username],
     out: (r) => ({ ...leaveOut(r), realname: person(r.userId).realname, createBy_dictText: person(r.createBy ?? r.userId).realname }),
-    decision: ['leaveId', 'auditStatus', 'auditResult'],
+    idKey: 'leaveId',
   })
   const S = '/app/manager/student/'
   serve(api, { list: S + 'studentLeaveList', detail: S + 'queryByIdStudentLeave', decide: S + 'checkStudentLeave' }, {
     rows: () => traineeLeaveStore.rows,
     // Without a class there is no class's leave to list.
     scope: (r, q) => r.classId === (q.classId ?? ''),
-    state: 'auditStatus',
-    opinion: 'auditResult',
-    tabKey: 'searchType',
-    searchKey: 'searchName',
     searched: (r) => [traineeName(r)],
     out: (r) => ({ ...leaveOut(r), realname: traineeName(r) }),
-    decision: ['leaveId', 'auditStatus', 'auditResult'],
+    idKey: 'leaveId',
   })
 }

@@ -2,7 +2,8 @@
 // requests, and the lectures registered outside the timetable. The stores are shared with the
 // management side's teaching-situation and course-transfer pages.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { latestFirst, oneOut, pageOut, withinDays } from '../review'
 import { newId, userById } from '../store'
 import { classes } from './classes'
 import { schoolNow } from './attendance'
@@ -41,7 +42,6 @@ const now = () => {
   const d = schoolNow()
   return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => text(v).trim() !== ''
 
 /** "2026-5-7" and "2026-05-07" alike as "2026-05-07"; "" when the text is no date. */
@@ -202,18 +202,11 @@ export default function register(api: Hono): void {
     const q = c.req.query()
     const from = dayText(q.startDate)
     const to = dayText(q.endDate)
-    const mine = lessonStore.transfers
-      .filter((r) => r.userId === userIdOf(c))
-      .filter((r) => (from === '' || r.applyForTime.slice(0, 10) >= from) && (to === '' || r.applyForTime.slice(0, 10) <= to))
-      .sort((a, b) => (a.applyForTime < b.applyForTime ? 1 : a.applyForTime > b.applyForTime ? -1 : 0))
-    const p = page(mine, q)
-    return c.json(ok({ ...p, records: p.records.map(transferOut) }))
+    const mine = lessonStore.transfers.filter((r) => r.userId === userIdOf(c) && withinDays(r.applyForTime, from, to))
+    return c.json(pageOut(latestFirst(mine, (r) => r.applyForTime), q, transferOut))
   })
 
-  api.get('/app/staff/apply/queryDispatchById', (c) => {
-    const r = ownTransfer(c)
-    return c.json(r ? ok(transferOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/staff/apply/queryDispatchById', (c) => c.json(oneOut(ownTransfer(c), transferOut)))
 
   // The lectures registered for a day, split at noon by their start.
   api.get('/app/staff/dailyWork/registerList', (c) => {

@@ -2,7 +2,7 @@
 // meal reports of a class. `lodging` is the one store of rooms and residents; the bed-time pages read
 // the same rooms and residents.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset } from '../context'
+import { clone, fail, input, ok, onReset, text } from '../context'
 import { seedMealReports, seedResidents, seedRooms, type Dining, type DormRoom, type MealReport, type Residence } from '../seed/lodging'
 import type { Trainee } from '../seed/trainees'
 import { traineeRow, trainees, traineesOfClass } from './students'
@@ -19,7 +19,6 @@ onReset(() => {
   lodging.meals = seedMealReports(trainees.rows)
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bySerial = (a: DormRoom, b: DormRoom) => a.serialNumber.localeCompare(b.serialNumber)
 
 /** The rooms of one sex, by number. */

@@ -3,11 +3,11 @@
 // management side that decides them; each kind has its answer shape here, with the names and labels
 // the endpoints add to a stored record.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, storedPathsOf, userById } from '../store'
+import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
+import { newId, storedAttachments, userById } from '../store'
 import { nowText as now } from '../time'
 import { seedExperiences, seedLessonPlans, seedPapers, seedWeeklyReports, type ExperienceRecord, type LessonPlanRecord, type PaperRecord, type WeeklyRecord } from '../seed/reports'
-import commonDicts from '../seed/dicts/common'
 import lessonDicts from '../seed/dicts/lessonPlans'
 
 export const reportsStore = {
@@ -24,8 +24,6 @@ onReset(() => {
   reportsStore.papers = clone(seedPapers)
 })
 
-const textOf = (list: Array<{ value: string; text: string }>, value: unknown) => list.find((i) => i.value === String(value))?.text ?? ''
-export const auditText = (v: unknown) => textOf(commonDicts.common_audit_status_condition, v)
 /** The person behind a user id; an unknown id reads as nobody. */
 export const person = (id: string) => userById(id) ?? { realname: '', username: '', phone: '' }
 
@@ -56,37 +54,27 @@ export const paperOut = (r: PaperRecord) => {
 
 // ---------------------------------------------------------------- the staff's own reports
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const idsOf = (joined: unknown): string[] => text(joined).split(',').filter((id) => id !== '')
-const newestFirst = <T>(rows: T[], at: (r: T) => string) => [...rows].sort((a, b) => at(b).localeCompare(at(a)))
-
-/** The attachments of a filing: the ids as sent and their stored paths, or null when one is not an upload. */
-function attachments(joined: unknown): { ids: string; paths: string } | null {
-  const ids = idsOf(joined)
-  const paths = storedPathsOf(ids)
-  return paths ? { ids: ids.join(','), paths: paths.join(',') } : null
-}
 const NO_UPLOAD = '附件不存在，请重新上传'
 
 /** The caller's own rows of a list: by review state ("" all) and by the filing day within the range. */
 function ownPage<T extends { auditStatus: number }>(c: Context, rows: T[], owner: (r: T) => string, at: (r: T) => string, out: (r: T) => object) {
   const q = c.req.query()
   const user = userIdOf(c)
-  const state = text(q.auditStatus)
-  const day = (r: T) => at(r).slice(0, 10)
-  const found = rows
-    .filter((r) => owner(r) === user)
-    .filter((r) => state === '' || String(r.auditStatus) === state)
-    .filter((r) => !q.startDate || day(r) >= q.startDate)
-    .filter((r) => !q.endDate || day(r) <= q.endDate)
-  const p = page(newestFirst(found, at), q)
-  return ok({ ...p, records: p.records.map(out) })
+  const found = inStateWithin(
+    rows.filter((r) => owner(r) === user),
+    text(q.auditStatus),
+    [text(q.startDate), text(q.endDate)],
+    at,
+  )
+  return pageOut(latestFirst(found, at), q, out)
 }
 
 /** One of the caller's own records, or the refusal. */
 function ownOne<T extends { id: string }>(c: Context, rows: T[], owner: (r: T) => string, out: (r: T) => object) {
-  const r = rows.find((x) => x.id === c.req.query('id') && owner(x) === userIdOf(c))
-  return r ? ok(out(r)) : fail('未找到对应数据')
+  return oneOut(
+    rows.find((x) => x.id === c.req.query('id') && owner(x) === userIdOf(c)),
+    out,
+  )
 }
 
 const weeklyOut = (r: WeeklyRecord) => ({ ...r, auditStatus_dictText: auditText(r.auditStatus) })
@@ -115,7 +103,7 @@ export default function register(api: Hono): void {
   api.post(`${D}weeklyApply`, async (c) => {
     const b = await input(c)
     if (text(b.logContent) === '') return c.json(fail('请输入填报内容'))
-    const files = attachments(b.fileId)
+    const files = storedAttachments(b.fileId)
     if (!files) return c.json(fail(NO_UPLOAD))
     const time = now()
     reportsStore.weekly.push({ id: newId('wk'), userId: userIdOf(c), logContent: text(b.logContent), fileId: files.ids, filePath: files.paths, applyForTime: time, auditStatus: 0, auditResult: '' })
@@ -129,7 +117,7 @@ export default function register(api: Hono): void {
     const b = await input(c)
     if (text(b.applyName) === '') return c.json(fail('请输入填报名称'))
     if (text(b.content) === '') return c.json(fail('请输入填报内容'))
-    const files = attachments(b.fileId)
+    const files = storedAttachments(b.fileId)
     if (!files) return c.json(fail(NO_UPLOAD))
     const time = now()
     reportsStore.experiences.push({
@@ -157,8 +145,7 @@ export default function register(api: Hono): void {
     const column = q.column === 'createTime' || q.column === 'planTitle' ? q.column : 'createTime'
     const sorted = [...rows].sort((a, b) => a[column].localeCompare(b[column]))
     if (q.order !== 'asc') sorted.reverse()
-    const p = page(sorted, q)
-    return c.json(ok({ ...p, records: p.records.map(lessonPlanOut) }))
+    return c.json(pageOut(sorted, q, lessonPlanOut))
   })
   api.get(`${D}queryLessonPlanById`, (c) => c.json(ownOne(c, reportsStore.lessonPlans, minePlan, lessonPlanOut)))
 
@@ -175,7 +162,7 @@ export default function register(api: Hono): void {
     if (missing) return c.json(fail(missing[1]))
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.printedTime))) return c.json(fail('刊印日期格式不正确'))
     if (text(b.cored) !== '0' && text(b.cored) !== '1') return c.json(fail('请选择是否核心论文'))
-    const files = attachments(b.file)
+    const files = storedAttachments(b.file)
     if (!files || files.ids === '') return c.json(fail(files ? '请上传附件' : NO_UPLOAD))
     reportsStore.papers.push({
       id: newId('tp'),
@@ -194,12 +181,8 @@ export default function register(api: Hono): void {
   })
   api.get(`${P}list`, (c) => {
     const mine = reportsStore.papers.filter((r) => r.teacherId === userIdOf(c))
-    const p = page(newestFirst(mine, (r) => r.createTime), c.req.query())
-    return c.json(ok({ ...p, records: p.records.map(paperOut) }))
+    return c.json(pageOut(latestFirst(mine, (r) => r.createTime), c.req.query(), paperOut))
   })
   // Also opened from the managers' paper statistics, so any paper reads here.
-  api.get(`${P}queryById`, (c) => {
-    const r = reportsStore.papers.find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(paperOut(r)) : fail('未找到对应数据'))
-  })
+  api.get(`${P}queryById`, (c) => c.json(oneOut(reportsStore.papers.find((x) => x.id === c.req.query('id')), paperOut)))
 }

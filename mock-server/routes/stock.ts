@@ -1,11 +1,11 @@
 // app/staff/apply: stock requests, goods into the store (type 1) and out of it (type 0), with the
 // store's goods. The records live in `stockStore`, which the management side reads and decides.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
 import { seedGoods, seedInventory, type GoodsRecord, type InventoryRecord } from '../seed/stock'
-import commonDicts from '../seed/dicts/common'
 import frameDicts from '../seed/dicts/frame'
 
 export const stockStore = {
@@ -19,11 +19,9 @@ onReset(() => {
 })
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-const categoryText = (v: unknown) => frameDicts.inventory_type.find((i) => i.value === String(v))?.text ?? ''
-const STATE_TEXT: Record<string, string> = {
-  ...Object.fromEntries(commonDicts.common_audit_status_condition.filter((i) => i.value !== '').map((i) => [i.value, i.text])),
-  3: '已撤回',
-}
+const categoryText = (v: unknown) => textOf(frameDicts.inventory_type, v)
+/** The review states' labels, and that of a withdrawn request (3). */
+const stateText = (v: unknown) => auditText(v) || (String(v) === '3' ? '已撤回' : '')
 
 /** A request as the lists and details answer it, with its labels. */
 export function inventoryView(r: InventoryRecord) {
@@ -32,11 +30,10 @@ export function inventoryView(r: InventoryRecord) {
     ...r,
     goodsId_dictText: goodsRow?.goodsName ?? r.goods,
     inventoryType_dictText: categoryText(r.inventoryType),
-    auditStatus_dictText: STATE_TEXT[String(r.auditStatus)] ?? '',
+    auditStatus_dictText: stateText(r.auditStatus),
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default function register(api: Hono): void {
   api.get('/app/staff/apply/goodsList', (c) => {
@@ -64,21 +61,18 @@ export default function register(api: Hono): void {
   api.get('/app/staff/apply/inventoryApplyList', (c) => {
     const q = c.req.query()
     const user = userIdOf(c)
-    const [type, state, from, to] = [q.type, q.auditStatus, q.startDate, q.endDate].map(text)
-    const mine = stockStore.requests
-      .filter((r) => r.userId === user)
-      .filter((r) => type === '' || String(r.type) === type)
-      .filter((r) => state === '' || String(r.auditStatus) === state)
-      .filter((r) => from === '' || r.applyForTime.slice(0, 10) >= from)
-      .filter((r) => to === '' || r.applyForTime.slice(0, 10) <= to)
-      .reverse()
-      .sort((a, b) => b.applyForTime.localeCompare(a.applyForTime))
-    const p = page(mine, q)
-    return c.json(ok({ ...p, records: p.records.map(inventoryView) }))
+    const type = text(q.type)
+    const at = (r: InventoryRecord) => r.applyForTime
+    const mine = inStateWithin(
+      stockStore.requests.filter((r) => r.userId === user && (type === '' || String(r.type) === type)),
+      text(q.auditStatus),
+      [text(q.startDate), text(q.endDate)],
+      at,
+    )
+    return c.json(pageOut(latestFirst(mine, at, true), q, inventoryView))
   })
 
   api.get('/app/staff/apply/queryInventoryById', (c) => {
-    const r = stockStore.requests.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c))
-    return c.json(r ? ok(inventoryView(r)) : fail('未找到对应数据'))
+    return c.json(oneOut(stockStore.requests.find((x) => x.id === c.req.query('id') && x.userId === userIdOf(c)), inventoryView))
   })
 }

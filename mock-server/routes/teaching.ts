@@ -1,8 +1,9 @@
 // Teaching affairs of the management side. Each kind of record keeps to its own section below:
 // its store, its answer shapes and its routes, registered from the section's own function.
 import type { Hono } from 'hono'
-import { fail, input, ok, onReset, page, userIdOf } from '../context'
-import { newId, store, userById } from '../store'
+import { fail, input, ok, onReset, page, text, userIdOf } from '../context'
+import { NOT_FOUND, oneOut } from '../review'
+import { newId, storedPathOf, userById } from '../store'
 import { schoolNow } from './attendance'
 import { lectureOut, lessonOut, lessonStore, transferOut } from './lessons'
 import { lessonPlanOut, reportsStore } from './reports'
@@ -19,7 +20,6 @@ import {
 } from '../seed/teaching'
 import { earlierLessonPlans, seedTrialLectures, type RatingRecord, type TrialLectureRecord } from '../seed/teachingAffairs'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pad = (n: number) => String(n).padStart(2, '0')
 const stampOf = (d: Date) => `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const realname = (id: string) => userById(id)?.realname ?? ''
@@ -38,11 +38,7 @@ onReset(() => {
 })
 
 /** The stored path of an attachment id: a seeded attachment or an upload of this run. */
-function attachmentPath(id: string): string {
-  if (noticeAttachments[id]) return noticeAttachments[id]
-  for (const [path, f] of store.files) if (f.id === id) return path
-  return ''
-}
+const attachmentPath = (id: string): string => noticeAttachments[id] || (storedPathOf(id) ?? '')
 
 /** The ids that name a stored file, with their paths, in step. */
 function attachments(ids: string): { ids: string; paths: string } {
@@ -96,10 +92,7 @@ function registerNotices(api: Hono): void {
     return c.json(ok('发布成功', '发布成功'))
   })
 
-  api.get('/app/manager/admini/queryResearchById', (c) => {
-    const n = noticeStore.notices.find((r) => r.id === c.req.query('id'))
-    return c.json(n ? ok(noticeOut(n)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/admini/queryResearchById', (c) => c.json(oneOut(noticeStore.notices.find((r) => r.id === c.req.query('id')), noticeOut)))
 }
 
 // ---------------------------------------------------------------- teaching situation
@@ -226,19 +219,16 @@ function registerTrialLectures(api: Hono): void {
 
   api.get('/app/manager/admini/queryTeacher', (c) => {
     const l = lectureOf(c.req.query('trialId'))
-    return c.json(l ? ok(l.teacherIds.map((id) => ({ id, realname: realname(id) }))) : fail('未找到对应数据'))
+    return c.json(l ? ok(l.teacherIds.map((id) => ({ id, realname: realname(id) }))) : fail(NOT_FOUND))
   })
 
-  api.get('/app/manager/admini/trialById', (c) => {
-    const l = lectureOf(c.req.query('id'))
-    return c.json(l ? ok(sheetOut(l)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/admini/trialById', (c) => c.json(oneOut(lectureOf(c.req.query('id')), sheetOut)))
 
   // The server weighs nothing further: the items' full marks already carry their weights.
   api.post('/app/manager/admini/addRating', async (c) => {
     const b = await input(c)
     const l = lectureOf(b.evaluationId)
-    if (!l) return c.json(fail('未找到对应数据'))
+    if (!l) return c.json(fail(NOT_FOUND))
     const refusal = ratingRefusal(l, b)
     if (refusal) return c.json(fail(refusal))
     const sent = b.detailList as Array<Record<string, unknown>>
@@ -258,7 +248,7 @@ function registerTrialLectures(api: Hono): void {
 
   api.get('/app/manager/admini/trialByIds', (c) => {
     const r = trialStore.ratings.find((x) => x.id === c.req.query('id') && x.evaluatorId === userIdOf(c))
-    if (!r) return c.json(fail('未找到对应数据'))
+    if (!r) return c.json(fail(NOT_FOUND))
     const { evaluationVo, projectVos } = sheetOut(lectureOf(r.trialId))
     return c.json(
       ok({
@@ -299,10 +289,7 @@ function registerLessonCounts(api: Hono): void {
     return c.json(ok(page(shown, q)))
   })
 
-  api.get('/app/manager/admini/queryByIds', (c) => {
-    const p = reportsStore.lessonPlans.find((r) => r.id === c.req.query('id'))
-    return c.json(p ? ok(statisticsOut(p)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/admini/queryByIds', (c) => c.json(oneOut(reportsStore.lessonPlans.find((r) => r.id === c.req.query('id')), statisticsOut)))
 }
 
 // ---------------------------------------------------------------- course transfers for managers
@@ -314,10 +301,7 @@ function registerCourseTransfers(api: Hono): void {
     return c.json(ok(page(shown, c.req.query())))
   })
 
-  api.get('/app/manager/teacher/queryStaffById', (c) => {
-    const r = lessonStore.transfers.find((x) => x.id === c.req.query('id'))
-    return c.json(r ? ok(transferOut(r)) : fail('未找到对应数据'))
-  })
+  api.get('/app/manager/teacher/queryStaffById', (c) => c.json(oneOut(lessonStore.transfers.find((x) => x.id === c.req.query('id')), transferOut)))
 }
 
 export default function register(api: Hono): void {

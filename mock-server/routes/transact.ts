@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
 
 let docs: MockTransact[] = []
@@ -8,7 +8,6 @@ onReset(() => {
 })
 
 const newestFirst = (a: MockTransact, b: MockTransact) => b.createTime.localeCompare(a.createTime)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export default function register(api: Hono): void {
   // Documents waiting for (transactState "0") or handled by ("!0") the signed-in user.

@@ -1,8 +1,8 @@
 // The signed-in person's own account and personnel record. The person is always the one behind the
 // token: a body that names someone else is refused, never applied to anyone.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { store, userById } from '../store'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { storedPathOf, userById } from '../store'
 import { PERSONAL_FIELDS, labelOf, seedPersonnel, type PersonnelRecord } from '../seed/userinfo'
 
 /** The live personnel records, one per person; the staff tab's record pages read them too. */
@@ -15,12 +15,6 @@ export const recordOf = (userId: string): PersonnelRecord | undefined => personn
 
 const PHONE = /^1[345789]\d{9}$/
 
-function uploadedPath(id: string): string | undefined {
-  for (const [path, f] of store.files) if (f.id === id) return path
-  return undefined
-}
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Whether the body names, by one of the keys, a record other than the own one. */
 const namesOther = (body: Record<string, unknown>, own: Record<string, unknown>, ...keys: string[]): boolean =>
@@ -35,7 +29,7 @@ export default function register(api: Hono): void {
     if (namesOther(body, u, 'id')) return c.json(fail(NOT_YOURS))
     if ('avatar' in body) {
       const id = text(body.avatar)
-      const path = id ? uploadedPath(id) : undefined
+      const path = id ? storedPathOf(id) : undefined
       if (!path) return c.json(fail('头像图片不存在，请重新上传'))
       u.avatar = id
       u.avatar_dictText = path

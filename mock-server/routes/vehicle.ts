@@ -2,11 +2,11 @@
 // ones with the car's return. The records live in `vehicleStore`, which the management side reads
 // and decides.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { auditText, inStateWithin, latestFirst, NOT_FOUND, pageOut } from '../review'
 import { newId, userById } from '../store'
 import { nowText } from '../time'
 import { DRIVER_ID, seedCars, seedTasks, seedVehicles, type CarRecord, type TaskRecord, type VehicleRecord } from '../seed/vehicle'
-import commonDicts from '../seed/dicts/common'
 
 export const vehicleStore = {
   cars: [] as CarRecord[],
@@ -21,9 +21,6 @@ onReset(() => {
 })
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const auditText = (v: unknown) => commonDicts.common_audit_status_condition.find((i) => i.value !== '' && i.value === String(v))?.text ?? ''
-const latestFirst = <T>(rows: T[], at: (r: T) => string) => [...rows].reverse().sort((a, b) => at(b).localeCompare(at(a)))
 
 /** A car request as the lists and details answer it, with its labels. */
 export function vehicleView(r: VehicleRecord) {
@@ -52,7 +49,7 @@ function taskView(t: TaskRecord) {
   }
 }
 
-const ownTasks = (c: Context) => latestFirst(vehicleStore.tasks.filter((t) => t.driverId === userIdOf(c)), (t) => t.createTime)
+const ownTasks = (c: Context) => latestFirst(vehicleStore.tasks.filter((t) => t.driverId === userIdOf(c)), (t) => t.createTime, true)
 
 export default function register(api: Hono): void {
   api.get('/app/staff/apply/vehicleList', (c) => c.json(ok(vehicleStore.cars)))
@@ -80,14 +77,14 @@ export default function register(api: Hono): void {
 
   api.get('/app/staff/apply/dispatchApplyList', (c) => {
     const q = c.req.query()
-    const [state, from, to] = [q.auditStatus, q.startDate, q.endDate].map(text)
-    const mine = vehicleStore.requests
-      .filter((r) => r.userId === userIdOf(c))
-      .filter((r) => state === '' || String(r.auditStatus) === state)
-      .filter((r) => from === '' || r.applyForTime.slice(0, 10) >= from)
-      .filter((r) => to === '' || r.applyForTime.slice(0, 10) <= to)
-    const p = page(latestFirst(mine, (r) => r.applyForTime), q)
-    return c.json(ok({ ...p, records: p.records.map(vehicleView) }))
+    const at = (r: VehicleRecord) => r.applyForTime
+    const mine = inStateWithin(
+      vehicleStore.requests.filter((r) => r.userId === userIdOf(c)),
+      text(q.auditStatus),
+      [text(q.startDate), text(q.endDate)],
+      at,
+    )
+    return c.json(pageOut(latestFirst(mine, at, true), q, vehicleView))
   })
 
   // The one who asked for the car reads it, and so does the driver of a task made from it.
@@ -95,12 +92,11 @@ export default function register(api: Hono): void {
     const user = userIdOf(c)
     const r = vehicleStore.requests.find((x) => x.id === c.req.query('id'))
     const allowed = r && (r.userId === user || vehicleStore.tasks.some((t) => t.approveId === r.id && t.driverId === user))
-    return c.json(allowed ? ok(vehicleView(r)) : fail('未找到对应数据'))
+    return c.json(allowed ? ok(vehicleView(r)) : fail(NOT_FOUND))
   })
 
   api.get('/app/staff/dailyWork/myTaskList', (c) => {
-    const p = page(ownTasks(c), c.req.query())
-    return c.json(ok({ ...p, records: p.records.map(taskView) }))
+    return c.json(pageOut(ownTasks(c), c.req.query(), taskView))
   })
 
   api.get('/app/staff/dailyWork/myTask', (c) => {

@@ -50,9 +50,11 @@ export interface AppealRecord {
   auditResult: string
 }
 
-const leave = (
-  id: string,
-  userId: string,
+/** What a leave request says, whoever is on leave. */
+export type LeaveFields = Omit<LeaveRecord, 'id' | 'userId' | 'createBy'>
+
+/** A leave request's own fields, as the seeds of staff and trainees write them. */
+export const leaveFields = (
   leaveType: string,
   [startTime, startFlag]: [string, HalfDay],
   [endTime, endFlag]: [string, HalfDay],
@@ -61,7 +63,9 @@ const leave = (
   createTime: string,
   auditStatus: ReviewState,
   auditResult = '',
-): LeaveRecord => ({ id, userId, leaveType, startTime, startFlag, endTime, endFlag, day, reason, createTime, auditStatus, auditResult })
+): LeaveFields => ({ leaveType, startTime, startFlag, endTime, endFlag, day, reason, createTime, auditStatus, auditResult })
+
+const leave = (id: string, userId: string, ...fields: Parameters<typeof leaveFields>): LeaveRecord => ({ id, userId, ...leaveFields(...fields) })
 
 export const seedLeaves: LeaveRecord[] = [
   leave('lv2601', 'u1001', '1', ['2026-01-08', 1], ['2026-01-08', 2], 1, '孩子学校家长会，需到校参加。', '2026-01-06 09:12:40', 1, '同意'),

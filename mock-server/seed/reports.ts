@@ -88,7 +88,8 @@ export interface LessonPlanRecord {
   auditResult: string
 }
 
-const plan = (
+/** A lesson plan, its documents numbered after its id. */
+export const plan = (
   id: string,
   [teacherId, createBy]: [string, string],
   planTitle: string,

@@ -1,6 +1,6 @@
 // Trial lectures with their evaluation sheets and the evaluations made of them, laid out relative to
 // the day the store is reset; and the lesson plans of the year before the staff's current ones.
-import type { LessonPlanRecord } from './reports'
+import { plan as lessonPlan, type LessonPlanRecord } from './reports'
 import { ymd } from './lessons'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -113,23 +113,8 @@ const plan = (
   createTime: string,
   [auditStatus, auditTime, auditResult, score]: [1 | 2, string, string, number | null],
   createBy = 'chenjing',
-): LessonPlanRecord => ({
-  id,
-  teacherId: CHEN,
-  createBy,
-  planTitle,
-  mainPoint,
-  planProcess,
-  lession,
-  teachingObject,
-  fileId: '',
-  filePath: '',
-  score,
-  createTime,
-  auditStatus,
-  auditTime,
-  auditResult,
-})
+): LessonPlanRecord =>
+  lessonPlan(id, [CHEN, createBy], planTitle, mainPoint, planProcess, [lession, teachingObject], [], createTime, [auditStatus, auditTime, auditResult, score ?? undefined])
 
 /** Decided plans of 2025; the counsellor's, so the lists of the current term keep to their own. */
 export const earlierLessonPlans: LessonPlanRecord[] = [

@@ -1,39 +1,19 @@
 // Trainees' leave requests, class by class, in every review state and by half days. The names are
 // the trainees' own (seed/trainees); the 2026 young pioneers' class has none.
-import type { HalfDay, LeaveRecord, ReviewState } from './apply'
+import { leaveFields, type LeaveFields } from './apply'
 
-export interface TraineeLeaveRecord extends Omit<LeaveRecord, 'userId' | 'createBy'> {
+export interface TraineeLeaveRecord extends LeaveFields {
+  id: string
   classId: string
   /** The trainee on leave. */
   studentId: string
 }
 
-const leave = (
-  id: string,
-  classId: string,
-  place: number,
-  leaveType: string,
-  [startTime, startFlag]: [string, HalfDay],
-  [endTime, endFlag]: [string, HalfDay],
-  day: number,
-  reason: string,
-  createTime: string,
-  auditStatus: ReviewState,
-  auditResult = '',
-): TraineeLeaveRecord => ({
+const leave = (id: string, classId: string, place: number, ...fields: Parameters<typeof leaveFields>): TraineeLeaveRecord => ({
   id,
   classId,
   studentId: `${classId}-s${String(place).padStart(3, '0')}`,
-  leaveType,
-  startTime,
-  startFlag,
-  endTime,
-  endFlag,
-  day,
-  reason,
-  createTime,
-  auditStatus,
-  auditResult,
+  ...leaveFields(...fields),
 })
 
 export const seedTraineeLeaves: TraineeLeaveRecord[] = [

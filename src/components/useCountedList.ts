@@ -11,7 +11,7 @@
  */
 import { computed, ref } from 'vue'
 import { httpTokenGet } from '@/request'
-import { usePaging } from './usePaging'
+import { recordsOf, usePaging } from './usePaging'
 
 export function useCountedList<T>(url: string, query: () => Record<string, unknown> = () => ({})) {
   const total = ref(0)
@@ -20,10 +20,9 @@ export function useCountedList<T>(url: string, query: () => Record<string, unkno
     rule: 'short',
     load: async ({ pageNo, pageSize }, current) => {
       const res = await httpTokenGet({ url }, { pageNo, pageSize, ...query() })
-      if (!res.data?.success) return null
-      const result = res.data.result
-      if (current()) total.value = Number(result?.total) || 0
-      return Array.isArray(result?.records) ? result.records : []
+      const rows = recordsOf<T>(res.data)
+      if (rows && current()) total.value = Number(res.data.result?.total) || 0
+      return rows
     },
   })
   return {

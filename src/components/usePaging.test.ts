@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { usePaging, type PageQuery } from './usePaging'
+import { fakeServer, pageOf, rowsOf, type Call } from '@/test/fakeServer'
+import { recordsFrom, recordsOf, usePaging, type PageQuery } from './usePaging'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -161,5 +162,40 @@ describe('usePaging', () => {
     await list.reset()
     await list.reset()
     expect(seen.map((c) => c())).toEqual([false, true])
+  })
+})
+
+describe('recordsOf and recordsFrom', () => {
+  const page = (records: unknown, success: unknown = true, code: unknown = 200) => ({ success, code, message: '', result: { records } })
+
+  it.each([
+    ['success', page([1, 2]), [1, 2]],
+    ['success', { success: true, code: 200, result: null }, []],
+    ['success', page('not rows'), []],
+    ['success', page([1], false), null],
+    ['success', null, null],
+    ['code', page([1], false, '200'), [1]],
+    ['code', { success: true, code: 200, result: {} }, []],
+    ['code', page([1], true, 0), null],
+    ['records', page([1], false), [1]],
+    ['records', page(undefined), null],
+    ['records', 'not an answer', null],
+  ] as const)('should take a %s answer %j as %j', (taken, body, rows) => {
+    expect(recordsOf(body, taken)).toEqual(rows)
+  })
+
+  it('should ask the endpoint with the page and the query keys in their order, and page on its records', async () => {
+    const server = fakeServer({ 'app/x/list': (call: Call) => pageOf(rowsOf(Number(call.query.pageNo) === 1 ? 10 : 2)) })
+    let url = 'app/x/list'
+    const list = usePaging({ rule: 'short', load: recordsFrom(() => url, (p) => ({ type: 1, ...p, name: 'a' })) })
+    await list.reset()
+    await list.more()
+    expect(server.calls.map((c) => c.search)).toEqual(['type=1&pageNo=1&pageSize=10&name=a', 'type=1&pageNo=2&pageSize=10&name=a'])
+    expect(list.rows.value).toHaveLength(12)
+    expect(list.state.value).toBe('done')
+    url = 'app/x/other'
+    await list.reset()
+    expect(server.calls[2].path).toBe('app/x/other')
+    expect(list.state.value).toBe('error')
   })
 })

@@ -3,10 +3,7 @@
  *
  *   const list = usePaging<Row>({
  *     rule: 'short',                       // or 'empty'
- *     load: async ({ pageNo, pageSize }) => {
- *       const res = await httpTokenGet({ url: '…' }, { pageNo, pageSize, …filter })
- *       return res.data.success ? res.data.result.records : null
- *     },
+ *     load: recordsFrom('app/…/list', (page) => ({ ...page, …filter })),
  *   })
  *   list.reset()   // empty the rows and load page 1 (filter change, search, pull, after a submit)
  *   list.more()    // load the next page (reach-bottom, goMore)
@@ -35,8 +32,13 @@
  * a reset lowers it, so an emptied list shows no notice while page 1 is asked for anew.
  * `load` gets a second argument `current()` that tells whether its load is still the latest; use it
  * before acting on anything of the answer besides its rows (counts, totals).
+ *
+ * `recordsFrom(url, query)` is the `load` of a list over the server's paged records: it asks `url`
+ * (GET) with `query(page)` (the page's pageNo and pageSize alone when absent) and reads the answer
+ * with `recordsOf`; a load that does more with an answer reads it with `recordsOf` itself.
  */
 import { ref, type Ref } from 'vue'
+import { httpTokenGet, type ApiData, type ApiResponse } from '@/request'
 import { showToast } from '@/shell'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
@@ -151,4 +153,34 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   return { rows, pageNo, state, loaded, reset, more, clear }
+}
+
+/**
+ * Which answers of a paged list are taken:
+ * - 'success': one whose `success` is set, with its `result.records` (none there: an empty page);
+ * - 'code': one whose `code` is 200, likewise;
+ * - 'records': any that carries an array of `result.records`, whatever its `success`.
+ */
+export type RecordsTaken = 'success' | 'code' | 'records'
+
+/** The rows of a paged list's answer body, or null for an answer that is not taken. */
+export function recordsOf<T>(body: unknown, taken: RecordsTaken = 'success'): T[] | null {
+  const answer = body as { success?: unknown; code?: unknown; result?: { records?: unknown } | null } | null | undefined
+  const records: unknown = answer?.result?.records
+  if (taken === 'records') return Array.isArray(records) ? (records as T[]) : null
+  const ok = taken === 'code' ? Number(answer?.code) === 200 : !!answer?.success
+  if (!ok) return null
+  return Array.isArray(records) ? (records as T[]) : []
+}
+
+/** The `load` that asks `url` for a page with `query(page)` and takes the answer's records. */
+export function recordsFrom<T>(
+  url: string | (() => string),
+  query: (page: PageQuery) => ApiData = (page) => ({ ...page }),
+  taken: RecordsTaken = 'success',
+): (page: PageQuery) => Promise<T[] | null> {
+  return async (page) => {
+    const res: ApiResponse = await httpTokenGet({ url: typeof url === 'function' ? url() : url }, query(page))
+    return recordsOf<T>(res.data, taken)
+  }
 }

@@ -9,7 +9,7 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { httpTokenGet, type ApiData } from '@/request'
 import { buildUrl, navigateTo, onLoad, type Query } from '@/shell'
-import { usePaging } from '@/components/usePaging'
+import { recordsOf, usePaging } from '@/components/usePaging'
 import type { ApprovalMember, ApprovalRecord } from './features'
 
 export interface ApprovalListOptions {
@@ -39,9 +39,7 @@ export function useApprovalList(choose: ApprovalMember | ((query: Query) => Appr
       const { tabKey, searchKey, listUrl } = member.value
       const query: ApiData = { [tabKey]: tab, pageNo, pageSize, [searchKey]: texts[tab] ?? '', ...options.further?.() }
       const res = await httpTokenGet({ url: listUrl }, query)
-      if (!res.data.success) return null
-      const records = res.data.result?.records
-      return Array.isArray(records) ? (records as ApprovalRecord[]) : []
+      return recordsOf<ApprovalRecord>(res.data)
     },
   })
 

@@ -109,46 +109,59 @@ function feature(
 }
 
 const TABS_SUBMIT = ['发起提交', '我的申请'] as const
-const WHEN_SET = (status = 'auditStatus'): ListQueryKeys => ({ status, start: 'startDate', end: 'endDate', datesAlways: false })
-const ALWAYS: ListQueryKeys = { status: 'auditStatus', start: 'startDate', end: 'endDate', datesAlways: true }
+const WHEN_SET: ListQueryKeys = { status: 'auditStatus', start: 'startDate', end: 'endDate', datesAlways: false }
+const ALWAYS: ListQueryKeys = { ...WHEN_SET, datesAlways: true }
 const TEMPLATE: AfterSubmit = { toast: 'message', showList: true, resetFilter: false }
-const WITH_RESULT: AfterSubmit = { toast: 'result', showList: true, resetFilter: false }
+const WITH_RESULT: AfterSubmit = { ...TEMPLATE, toast: 'result' }
 const STAY_ON_FORM: AfterSubmit = { toast: { text: '提交成功' }, showList: false, resetFilter: false }
 const FULL_RESET: AfterSubmit = { toast: 'message', icon: 'success', showList: true, resetFilter: true }
-const review = { statusField: 'auditStatus', statusStyle: 'shz' } as const
-const qj = { statusField: 'auditStatus', statusStyle: 'qj' } as const
-const declared = { ...qj, detailOnce: true, stateByText: true } as const
+
+/** An own request under the filter bar, its dates sent when set, its list held by the page. */
+const pageHeld = { listKeys: WHEN_SET, listKind: 'page-held', statusField: 'auditStatus', statusStyle: 'shz' } as const
+/** A stock or car request: the page hands its rows to the list, and a success resets it all. */
+const heldArray = { tabs: TABS_SUBMIT, listKeys: ALWAYS, listKind: 'page-held-array', statusField: 'auditStatus', statusStyle: 'qj', after: FULL_RESET } as const
+/** A declaration: its list pages itself, its state is read as text, and the form stays after a submission. */
+const declaration = {
+  tabs: ['发起提交', '我的申报'],
+  listKeys: ALWAYS,
+  listKind: 'self-paging',
+  statusField: 'auditStatus',
+  statusStyle: 'qj',
+  detailOnce: true,
+  stateByText: true,
+  after: STAY_ON_FORM,
+} as const
+const INVENTORY = {
+  submitUrl: '/app/staff/apply/inventoryApply',
+  listUrl: 'app/staff/apply/inventoryApplyList',
+  detailUrl: 'app/staff/apply/queryInventoryById',
+} as const
 
 export const requestFeatures = {
   appeal: feature('cardreplaceapplication', ['cardreplaceapplication', '申诉申请'], ['cardreplaceapplistdetail', '申诉详情'], {
+    ...pageHeld,
     tabs: ['发起提交', '我的申诉'],
     submitUrl: 'app/staff/attendance/appealApply',
     listUrl: 'app/staff/apply/attendanceAppealList',
-    listKeys: WHEN_SET(),
     detailUrl: 'app/staff/apply/attendanceAppealDetail',
-    listKind: 'page-held',
-    ...review,
     after: TEMPLATE,
   }),
   leave: feature('leaveapplicate', ['leaveapplicate', '请假申请'], ['leaveapplistdetail', '请假申请详情'], {
+    ...pageHeld,
     tabs: ['发起提交', '我的请假申请'],
     submitUrl: 'app/staff/apply/leaveApply',
     listUrl: 'app/staff/apply/myLeaveList',
-    listKeys: WHEN_SET(),
     detailUrl: 'app/staff/apply/myLeaveDetail',
-    listKind: 'page-held',
-    ...review,
     after: TEMPLATE,
   }),
   trip: feature('businesstripapplication', ['businesstripapplication', '出差申请'], ['businesstrilistdetail', '出差申请详情'], {
+    ...pageHeld,
     tabs: ['发起提交', '我的出差申请'],
     submitUrl: 'app/staff/apply/evectionApply',
     listUrl: 'app/staff/apply/myEvectionList',
     listKeys: { status: 'checkState', start: 'startTime', end: 'endTime', datesAlways: false },
     detailUrl: 'app/staff/apply/myEvectionDetail',
-    listKind: 'page-held',
     statusField: 'checkState',
-    statusStyle: 'shz',
     after: TEMPLATE,
   }),
   courseTransfer: feature('ctransferapplication', ['ctransferapplication', '调课申请'], ['ctransferapplistdetail', '调课申请详情'], {
@@ -163,89 +176,57 @@ export const requestFeatures = {
     after: STAY_ON_FORM,
   }),
   stockIn: feature('warehousingapplication', ['warehousingapplication', '入库申请'], ['warehoulistdetail', '入库申请详情'], {
-    tabs: TABS_SUBMIT,
-    submitUrl: '/app/staff/apply/inventoryApply',
-    listUrl: 'app/staff/apply/inventoryApplyList',
-    listKeys: ALWAYS,
-    detailUrl: 'app/staff/apply/queryInventoryById',
-    listKind: 'page-held-array',
-    ...qj,
-    after: FULL_RESET,
+    ...heldArray,
+    ...INVENTORY,
     heldArray: { type: 1, noMore: '没有跟多了', stamps: 'passed-unless-2', checkIcon: 'none' },
   }),
   stockOut: feature('outboundapplication', ['outboundapplication', '出库申请'], ['outboulistdetail', '出库申请详情'], {
-    tabs: TABS_SUBMIT,
-    submitUrl: '/app/staff/apply/inventoryApply',
-    listUrl: 'app/staff/apply/inventoryApplyList',
-    listKeys: ALWAYS,
-    detailUrl: 'app/staff/apply/queryInventoryById',
-    listKind: 'page-held-array',
-    ...qj,
-    after: FULL_RESET,
+    ...heldArray,
+    ...INVENTORY,
     heldArray: { type: '0', noMore: '没有更多了', stamps: 'passed-unless-2', checkIcon: 'none' },
   }),
   vehicle: feature('carapplication', ['carapplication', '用车申请'], ['carapplistdetail', '用车申请详情'], {
-    tabs: TABS_SUBMIT,
+    ...heldArray,
     submitUrl: '/app/staff/apply/dispatchApply',
     listUrl: '/app/staff/apply/dispatchApplyList',
-    listKeys: ALWAYS,
     detailUrl: '/app/staff/apply/queryVehicleById',
-    listKind: 'page-held-array',
-    ...qj,
-    after: FULL_RESET,
     heldArray: { noMore: '没有更多了', stamps: 'template', checkIcon: 'error' },
   }),
   weekly: feature('weekly', ['weeklyindex', '周报填写'], ['weeklylistdetail', '周报详情'], {
+    ...pageHeld,
     tabs: ['周报填写', '我的周报填写'],
     submitUrl: 'app/staff/dailyWork/weeklyApply',
     listUrl: 'app/staff/dailyWork/weekList',
-    listKeys: WHEN_SET(),
     detailUrl: 'app/staff/dailyWork/queryWorkById',
-    listKind: 'page-held',
-    ...review,
     after: WITH_RESULT,
     list: { refresherAlways: true, moreEvent: 'goMore' },
   }),
   experience: feature('experienceoffilling', ['experienceoffilling', '填报心得'], ['experilistdetail', '填报心得详情'], {
+    ...pageHeld,
     tabs: ['填报心得', '我的填报'],
     submitUrl: 'app/staff/dailyWork/studyApply',
     listUrl: 'app/staff/dailyWork/studyList',
-    listKeys: WHEN_SET(),
     detailUrl: 'app/staff/dailyWork/queryStudyById',
-    listKind: 'page-held',
-    ...review,
     after: WITH_RESULT,
     list: { refresherAlways: true },
   }),
   teachingTopic: feature('teachproapplication', ['teachproapplication', '教学课题申报'], ['teachproapplistdetail', '课题申报详情'], {
-    tabs: ['发起提交', '我的申报'],
+    ...declaration,
     submitUrl: 'app/staff/declare/topicDeclare',
     listUrl: 'app/staff/declare/topicDeclareList',
-    listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryDeclareById',
-    listKind: 'self-paging',
-    ...declared,
-    after: STAY_ON_FORM,
   }),
   researchProject: feature('projectdeclaration', ['projectdeclaration', '科研项目申报'], ['projectdeclistdetail', '项目申报详情'], {
-    tabs: ['发起提交', '我的申报'],
+    ...declaration,
     submitUrl: 'app/staff/declare/researchApply',
     listUrl: 'app/staff/declare/researchApplyList',
-    listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryResearchById',
-    listKind: 'self-paging',
-    ...declared,
-    after: STAY_ON_FORM,
   }),
   journalSubmission: feature('submiseapplication', ['submiseapplication', '期刊投稿申请'], ['submiseapplistdetail', '期刊投稿申请详情'], {
-    tabs: ['发起提交', '我的申报'],
+    ...declaration,
     submitUrl: 'app/staff/declare/add',
     listUrl: 'app/staff/declare/list',
-    listKeys: ALWAYS,
     detailUrl: 'app/staff/declare/queryById',
-    listKind: 'self-paging',
-    ...declared,
-    after: STAY_ON_FORM,
   }),
   publishedPapers: feature('publishingpapers', ['publishingpapers', '刊发论文'], ['publishingpalistdetail', '刊发论文详情'], {
     tabs: ['刊发论文', '我的发布'],
@@ -256,7 +237,7 @@ export const requestFeatures = {
     listKind: 'self-loading',
     statusField: 'auditStatus',
     statusStyle: 'shz',
-    after: { toast: 'message', showList: true, resetFilter: false },
+    after: TEMPLATE,
   }),
 } satisfies Record<string, RequestFeature>
 

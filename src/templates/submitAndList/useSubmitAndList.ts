@@ -1,35 +1,19 @@
 // The state and actions of a submit-and-list page: the shown tab, the own-requests list under the
 // filter bar, and the submission with its checks and success flow. The page declares its entries,
 // checks and body; the list loads first when the filter bar reports its initial state.
-import { ref, shallowRef } from 'vue'
-import { createLock, httpTokenGet, httpTokenRequest, type ApiData, type ApiResponse, type Envelope } from '@/request'
-import { showToast } from '@/shell'
-import { NO_MORE, usePaging } from '@/components/usePaging'
+import { httpTokenGet, type ApiData } from '@/request'
+import { NO_MORE, recordsOf, usePaging } from '@/components/usePaging'
 import { listQuery, type HeldArrayList, type RequestFeature } from './features'
 import { passes, type Check } from './checks'
+import { takeStatus, useRequestPage, useRequestSubmit, type FilterState, type StatusReport } from './requestPage'
+
+export type { FilterState, FilterWidget } from './requestPage'
 
 const HELD_ARRAY_DEFAULTS: HeldArrayList = { noMore: NO_MORE, stamps: 'template', checkIcon: 'none' }
 
 /** The row's settings of the page-held-array kind, or null for a feature of another kind. */
 export const heldArrayOf = (feature: RequestFeature): HeldArrayList | null =>
   feature.listKind === 'page-held-array' ? (feature.heldArray ?? HELD_ARRAY_DEFAULTS) : null
-
-/** The records of a list answer: a page-held-array list takes them whenever they are there. */
-function recordsOf<Row>(res: ApiResponse, held: boolean): Row[] | null {
-  const data = res.data as Partial<Envelope> | null | undefined
-  if (held) {
-    const records: unknown = data?.result?.records
-    return Array.isArray(records) ? (records as Row[]) : null
-  }
-  if (!data?.success) return null
-  return (data.result?.records ?? []) as Row[]
-}
-
-export interface FilterState {
-  startdate: string
-  stopdate: string
-  startIndex: string
-}
 
 export interface SubmitSpec {
   /** The checks, in the order of the form. */
@@ -40,16 +24,11 @@ export interface SubmitSpec {
   onClear?: () => void
 }
 
-/** What the page holds of the filter widget: its reset. */
-export interface FilterWidget {
-  init: () => void
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeature, submit: SubmitSpec) {
-  const curr = ref(0)
+  const page = useRequestPage()
+  const { curr, statusDome } = page
   const filter: FilterState = { startdate: '', stopdate: '', startIndex: '' }
-  const statusDome = shallowRef<FilterWidget | null>(null)
 
   const held = heldArrayOf(feature)
 
@@ -59,17 +38,10 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     load: async ({ pageNo, pageSize }) => {
       const type = held?.type === undefined ? {} : { type: held.type }
       const res = await httpTokenGet({ url: feature.listUrl }, { pageNo, pageSize, ...type, ...listQuery(feature.listKeys, filter) })
-      return recordsOf<Row>(res, held !== null)
+      // A page-held-array list takes the records whenever they are there.
+      return recordsOf<Row>(res.data, held ? 'records' : 'success')
     },
   })
-
-  const lock = createLock()
-
-  function toastAfter(env: Envelope): void {
-    const t = feature.after.toast
-    const title = t === 'message' ? env.message : t === 'result' ? env.result : t.text
-    showToast({ title: title === null || title === undefined ? '' : String(title), icon: feature.after.icon ?? 'none' })
-  }
 
   /**
    * The page-held-array reset (a released pull, a success): rows, filter values and the whole form
@@ -82,24 +54,17 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
     statusDome.value?.init()
   }
 
-  async function tosubmit(): Promise<void> {
-    if (lock.busy.value) return
-    if (!passes(submit.checks, held?.checkIcon)) return
-    await lock.run(async () => {
-      const res = await httpTokenRequest({ url: feature.submitUrl }, submit.body())
-      if (!res.data.success) return
-      toastAfter(res.data)
-      if (held) {
-        curr.value = 1
-        refresh()
-        return
-      }
-      submit.onClear?.()
-      if (feature.after.showList) curr.value = 1
-      if (feature.after.resetFilter && statusDome.value) statusDome.value.init()
-      else void init()
-    })
-  }
+  const { busy, tosubmit } = useRequestSubmit(feature, () => passes(submit.checks, held?.checkIcon), () => submit.body(), () => {
+    if (held) {
+      curr.value = 1
+      refresh()
+      return
+    }
+    submit.onClear?.()
+    if (feature.after.showList) curr.value = 1
+    if (feature.after.resetFilter && statusDome.value) statusDome.value.init()
+    else void init()
+  })
 
   function init(): Promise<void> {
     return paging.reset()
@@ -107,29 +72,14 @@ export function useSubmitAndList<Row = Record<string, any>>(feature: RequestFeat
 
   return {
     feature,
-    curr,
+    ...page,
     list: paging.rows,
     isOnload: paging.loaded,
     paging,
-    statusDome,
-    busy: lock.busy,
-    /** Holds the filter bar that the template placed, for its reset. */
-    bindFilter(widget: FilterWidget | null) {
-      statusDome.value = widget
-    },
-    /** A tap on a header tab. */
-    sollCh(index: number) {
-      curr.value = Number(index)
-    },
-    /** A page change of the swiper that the user's touch made. */
-    swiperShange(index: number) {
-      curr.value = index
-    },
+    busy,
     /** The filter bar's report: keep the range and status, reload from page 1. */
-    onStatus(e: { startdate: string; stopdate: string; startIndex: string | number }) {
-      filter.startdate = e.startdate ?? ''
-      filter.stopdate = e.stopdate ?? ''
-      filter.startIndex = e.startIndex === null || e.startIndex === undefined ? '' : String(e.startIndex)
+    onStatus(e: StatusReport) {
+      takeStatus(filter, e)
       return init()
     },
     init,

@@ -1,6 +1,5 @@
 // What the notice pages share: the endpoints, the paging of the notice list and the row layouts.
-import { httpTokenGet } from '@/request'
-import { usePaging, type Paging } from '@/components/usePaging'
+import { recordsFrom, usePaging, type Paging } from '@/components/usePaging'
 import { util } from '@/utils/util'
 import type { ReviewRecord, RowLayout } from '@/templates/reviewList'
 
@@ -28,15 +27,10 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 export function useNoticeList(term: () => string = () => ''): Paging<Notice> {
   return usePaging<Notice>({
     rule: 'short',
-    load: async ({ pageNo, pageSize }) => {
-      const query: Record<string, unknown> = { pageNo, pageSize }
+    load: recordsFrom(LIST_URL, (page) => {
       const searchName = term()
-      if (searchName !== '') query.searchName = searchName
-      const res = await httpTokenGet({ url: LIST_URL }, query)
-      if (!res.data?.success) return null
-      const records = res.data.result?.records
-      return Array.isArray(records) ? records : []
-    },
+      return searchName === '' ? { ...page } : { ...page, searchName }
+    }),
   })
 }
 
