@@ -22,7 +22,19 @@ export interface PageInstance {
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+let pageModules: Promise<Record<string, Loader>> | null = null
+/** Loads the map of page modules (asked for again after a failed load); start-up asks once the first frame is drawn. */
+export function preloadPages(): Promise<Record<string, Loader>> {
+  pageModules ??= import('./pageModules').then(
+    (m) => m.modules,
+    (e: unknown) => {
+      pageModules = null
+      throw e
+    },
+  )
+  return pageModules
+}
+
 const overrides = new Map<string, Component>()
 
 /** Puts a component in place for a route's page: tests stand pages in, start-up gives the home tab. */
@@ -34,7 +46,7 @@ export function setPageComponent(route: string, component: Component | null): vo
 async function loadComponent(route: string): Promise<Component> {
   const own = overrides.get(route)
   if (own) return own
-  const loader = modules[`../${route}.vue`] as Loader | undefined
+  const loader = (await preloadPages())[`../${route}.vue`] as Loader | undefined
   return loader ? (await loader()).default : EmptyPage
 }
 
@@ -108,8 +120,18 @@ async function createPage(url: string): Promise<PageInstance> {
   })
 }
 
+// At launch the first page's hooks, and the app's first show, wait until the first frame is drawn:
+// their loads are not what that frame shows, and on a slow phone they held it back.
+let firstFrame: Promise<void> = Promise.resolve()
+
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return Promise.resolve()
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
 async function open(page: PageInstance): Promise<void> {
   await page.mounted
+  await firstFrame
   runHooks(page.hooks.load, { ...page.options })
   if (page === top()) runHooks(page.hooks.show)
 }
@@ -299,7 +321,8 @@ export function onVisibility(): void {
 export async function startShell(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
-  runHooks(appShow)
+  firstFrame = afterNextFrame()
+  void firstFrame.then(() => runHooks(appShow))
   const hash = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
   const wanted = hash ? findPage(hash) : undefined
   const url = wanted ? '/' + location.hash.replace(/^#\/?/, '') : '/' + appConfig.entryPage
@@ -318,4 +341,5 @@ export function resetShell(): void {
   appShow.length = 0
   appHide.length = 0
   ignorePops = 0
+  firstFrame = Promise.resolve()
 }

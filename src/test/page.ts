@@ -4,7 +4,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import AppShell from '@/shell/AppShell.vue'
 import { installGlobals } from '@/install'
-import { reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type PageInstance } from '@/shell'
+import { preloadPages, reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type PageInstance } from '@/shell'
 
 let current: VueWrapper | null = null
 
@@ -26,6 +26,8 @@ export interface MountedPage {
  */
 export async function mountPage(component: Component, url: string, below: Array<[url: string, component: Component]> = []): Promise<MountedPage> {
   unmountPages()
+  // As at start-up, the map of the pages is at hand before the first tap opens one.
+  await preloadPages()
   const wrapper = mount(AppShell, { global: { plugins: [{ install: installGlobals }] }, attachTo: document.body })
   current = wrapper
   const route = (u: string) => u.replace(/^\/+/, '').split('?')[0]
