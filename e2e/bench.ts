@@ -199,7 +199,8 @@ async function longList(h: Harness): Promise<{ render: number; fling: number; to
   await fetch(`${base}/__mock/bulk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'app/appHome/noticeList', count: 500 }) })
   await page.evaluate(WATCH_LONG_TASKS)
   await page.locator(`${HOME} .home__more`).tap()
-  await page.locator(`${LIST} .new-list__row`).nth(499).waitFor({ state: 'attached', timeout: 60000 })
+  // polled slowly, so the polling adds nothing to the tasks it times
+  await page.waitForFunction(`document.querySelectorAll('${LIST} .new-list__row').length === 500`, null, { polling: 250, timeout: 60000 })
   await page.waitForTimeout(1500)
   const render = (await page.evaluate(LONG_TASKS)) as number
   await page.evaluate(WATCH_LONG_TASKS)

@@ -43,11 +43,17 @@ export function setPageComponent(route: string, component: Component | null): vo
   else overrides.delete(route)
 }
 
+// A page opened before is at hand at once: asking the module loader again costs a task of its own,
+// which on a slow phone waits behind the frames drawn meanwhile.
+const loaded = new Map<string, Component>()
+
 async function loadComponent(route: string): Promise<Component> {
-  const own = overrides.get(route)
+  const own = overrides.get(route) ?? loaded.get(route)
   if (own) return own
   const loader = (await preloadPages())[`../${route}.vue`] as Loader | undefined
-  return loader ? (await loader()).default : EmptyPage
+  const component = loader ? (await loader()).default : EmptyPage
+  loaded.set(route, component)
+  return component
 }
 
 // The arrays are replaced, never changed in place, so the shallow state notices every change.
