@@ -126,13 +126,23 @@ async function createPage(url: string): Promise<PageInstance> {
   })
 }
 
-// At launch the first page's hooks, and the app's first show, wait until the first frame is drawn:
-// their loads are not what that frame shows, and on a slow phone they held it back.
+// At launch the first page's hooks wait until the first frame is drawn: their loads are not what
+// that frame shows, and on a slow phone they held it back.
 let firstFrame: Promise<void> = Promise.resolve()
+let launching = false
 
-function afterNextFrame(): Promise<void> {
+function launchFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return Promise.resolve()
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  launching = true
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => {
+    launching = false
+  })
+}
+
+/** Runs `fn` now, or, while the app launches, once its first frame is drawn. */
+export function afterFirstFrame(fn: () => void): void {
+  if (launching) void firstFrame.then(fn)
+  else fn()
 }
 
 async function open(page: PageInstance): Promise<void> {
@@ -325,10 +335,10 @@ export function onVisibility(): void {
 
 /** Opens the page the address names (or the entry page) and starts following the address bar. */
 export async function startShell(): Promise<void> {
+  firstFrame = launchFrame()
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
-  firstFrame = afterNextFrame()
-  void firstFrame.then(() => runHooks(appShow))
+  runHooks(appShow)
   const hash = decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0] ?? '')
   const wanted = hash ? findPage(hash) : undefined
   const url = wanted ? '/' + location.hash.replace(/^#\/?/, '') : '/' + appConfig.entryPage
@@ -348,4 +358,5 @@ export function resetShell(): void {
   appHide.length = 0
   ignorePops = 0
   firstFrame = Promise.resolve()
+  launching = false
 }

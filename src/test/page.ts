@@ -3,8 +3,9 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import AppShell from '@/shell/AppShell.vue'
+import { preloadPages } from '@/shell/router'
 import { installGlobals } from '@/install'
-import { preloadPages, reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type PageInstance } from '@/shell'
+import { reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type PageInstance } from '@/shell'
 
 let current: VueWrapper | null = null
 
