@@ -22,17 +22,42 @@ export interface PageInstance {
 
 type Loader = () => Promise<{ default: Component }>
 
-let pageModules: Promise<Record<string, Loader>> | null = null
-/** Loads the map of page modules (asked for again after a failed load); start-up asks once the first frame is drawn. */
-export function preloadPages(): Promise<Record<string, Loader>> {
-  pageModules ??= import('./pageModules').then(
-    (m) => m.modules,
-    (e: unknown) => {
-      pageModules = null
-      throw e
-    },
-  )
-  return pageModules
+// Every page module is loaded on its own when its route first opens, through a map of the modules
+// of its top folder. Each map is a chunk of its own: none of them comes with the first screen, and
+// each grows only with its own folder.
+type PageMap = Record<string, Loader>
+const pageMaps: Record<string, () => Promise<{ modules: PageMap }>> = {
+  index: () => import('./pageMaps/index'),
+  login: () => import('./pageMaps/login'),
+  my: () => import('./pageMaps/my'),
+  teachposition: () => import('./pageMaps/teachposition'),
+  administration: () => import('./pageMaps/administration'),
+}
+const maps = new Map<string, Promise<PageMap>>()
+const folderOf = (route: string) => route.split('/')[1] ?? ''
+
+/** The map of a folder, asked for again should its load fail. */
+function mapOf(folder: string): Promise<PageMap> {
+  let map = maps.get(folder)
+  if (!map) {
+    const load = pageMaps[folder]
+    map = load
+      ? load().then(
+          (m) => m.modules,
+          (e: unknown) => {
+            maps.delete(folder)
+            throw e
+          },
+        )
+      : Promise.resolve({})
+    maps.set(folder, map)
+  }
+  return map
+}
+
+/** Loads the maps of page modules for the folders of `routes`, or of every folder when none is given. */
+export async function preloadPages(...routes: string[]): Promise<void> {
+  await Promise.all((routes.length ? routes.map(folderOf) : Object.keys(pageMaps)).map(mapOf))
 }
 
 const overrides = new Map<string, Component>()
@@ -50,7 +75,7 @@ const loaded = new Map<string, Component>()
 async function loadComponent(route: string): Promise<Component> {
   const own = overrides.get(route) ?? loaded.get(route)
   if (own) return own
-  const loader = (await preloadPages())[`../${route}.vue`] as Loader | undefined
+  const loader = (await mapOf(folderOf(route)))[`../../${route}.vue`]
   const component = loader ? (await loader()).default : EmptyPage
   loaded.set(route, component)
   return component
