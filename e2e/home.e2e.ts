@@ -37,7 +37,8 @@ describe('the home tab', () => {
     assert.deepEqual((await home.locator('.home__tile-name').allTextContents()).slice(0, 3), ['日程安排', '待办发文', '待办收文'])
     assert.equal(await home.locator('.home__tile').count(), 8)
     assert.equal(await home.locator('.home__slide').count(), 3)
-    assert.equal(await home.locator('.home__ticker-item').count(), 10)
+    // of the ten notices the ticker draws the one shown and its two neighbours
+    assert.equal(await home.locator('.home__ticker-item').count(), 3)
     assert.equal((await home.locator('.home__ticker-item').first().textContent())?.trim(), '关于2026年春季青年干部培训班开班的通知')
     const rows = home.locator('.home__row')
     assert.equal(await rows.count(), 6)
@@ -142,9 +143,9 @@ describe('the home tab', () => {
     const { page } = h
     await openHome()
     // the ticker moves on by itself after five seconds
-    const track = page.locator(`${HOME} .home__ticker .van-swipe__track`)
+    const track = page.locator(`${HOME} .home__ticker .loop-swiper__track`)
     const start = await track.evaluate((el) => getComputedStyle(el).transform)
-    await page.waitForFunction((t) => getComputedStyle(document.querySelector('.home__ticker .van-swipe__track')!).transform !== t, start, { timeout: 7000 })
+    await page.waitForFunction((t) => getComputedStyle(document.querySelector('.home__ticker .loop-swiper__track')!).transform !== t, start, { timeout: 7000 })
     await page.locator(`${HOME} .home__ticker-item`).first().dispatchEvent('click')
     await onRoute('pages/index/news/newDetail')
     await page.locator(`${visible} .new-detail__body`).waitFor()

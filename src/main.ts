@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
-import { isSilent, setPageComponent, startShell } from './shell'
+import { isSilent, preloadPages, setPageComponent, startShell } from './shell'
 import Home from './pages/index/index.vue'
 import './styles/base.css'
 import './styles/layout.css'
@@ -16,8 +16,11 @@ installGlobals(app)
 app.mount('#app')
 // The home tab comes with the start-up code: as a chunk of its own, asked for only once that code
 // has run, it held the first screen back on a phone-speed CPU by well over the bare page's time.
-setPageComponent('pages/index/index', Home)
-void startShell()
+const HOME = 'pages/index/index'
+setPageComponent(HOME, Home)
+// The map of the pages beside the home tab comes just after the first frame, so the first push to
+// one of them waits for nothing but its own page (should this load fail, the push asks again).
+void startShell().finally(() => preloadPages(HOME).catch(() => {}))
 
 // Browser tests reach the shell and the request layer directly; only their build carries this.
 if (import.meta.env.MODE === 'e2e') {

@@ -1,6 +1,6 @@
 // Page lifecycle hooks. A page (or a widget inside it) calls these in its setup; the shell calls
 // them as the page is loaded, shown, hidden and unloaded.
-import { inject, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 
 export type Query = Record<string, string>
 export interface TitleButtonTap {
@@ -57,7 +57,16 @@ export function runHooks<A extends unknown[]>(list: Array<(...args: A) => unknow
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const hooks = inject(HOOKS, null)
   // Outside a page (a widget mounted on its own, as in a test) there is nothing to hook into.
-  if (hooks) (hooks[kind] as unknown[]).push(fn)
+  if (!hooks) return
+  const list = hooks[kind] as unknown[]
+  list.push(fn)
+  // A widget that leaves its page while the page stays hears nothing more of it.
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
+  }
 }
 
 export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)

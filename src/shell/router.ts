@@ -22,7 +22,44 @@ export interface PageInstance {
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every page module is loaded on its own when its route first opens, through a map of the modules
+// of its top folder. Each map is a chunk of its own: none of them comes with the first screen, and
+// each grows only with its own folder.
+type PageMap = Record<string, Loader>
+const pageMaps: Record<string, () => Promise<{ modules: PageMap }>> = {
+  index: () => import('./pageMaps/index'),
+  login: () => import('./pageMaps/login'),
+  my: () => import('./pageMaps/my'),
+  teachposition: () => import('./pageMaps/teachposition'),
+  administration: () => import('./pageMaps/administration'),
+}
+const maps = new Map<string, Promise<PageMap>>()
+const folderOf = (route: string) => route.split('/')[1] ?? ''
+
+/** The map of a folder, asked for again should its load fail. */
+function mapOf(folder: string): Promise<PageMap> {
+  let map = maps.get(folder)
+  if (!map) {
+    const load = pageMaps[folder]
+    map = load
+      ? load().then(
+          (m) => m.modules,
+          (e: unknown) => {
+            maps.delete(folder)
+            throw e
+          },
+        )
+      : Promise.resolve({})
+    maps.set(folder, map)
+  }
+  return map
+}
+
+/** Loads the maps of page modules for the folders of `routes`, or of every folder when none is given. */
+export async function preloadPages(...routes: string[]): Promise<void> {
+  await Promise.all((routes.length ? routes.map(folderOf) : Object.keys(pageMaps)).map(mapOf))
+}
+
 const overrides = new Map<string, Component>()
 
 /** Puts a component in place for a route's page: tests stand pages in, start-up gives the home tab. */
@@ -31,11 +68,17 @@ export function setPageComponent(route: string, component: Component | null): vo
   else overrides.delete(route)
 }
 
+// A page opened before is at hand at once: asking the module loader again costs a task of its own,
+// which on a slow phone waits behind the frames drawn meanwhile.
+const loaded = new Map<string, Component>()
+
 async function loadComponent(route: string): Promise<Component> {
-  const own = overrides.get(route)
+  const own = overrides.get(route) ?? loaded.get(route)
   if (own) return own
-  const loader = modules[`../${route}.vue`] as Loader | undefined
-  return loader ? (await loader()).default : EmptyPage
+  const loader = (await mapOf(folderOf(route)))[`../../${route}.vue`]
+  const component = loader ? (await loader()).default : EmptyPage
+  loaded.set(route, component)
+  return component
 }
 
 // The arrays are replaced, never changed in place, so the shallow state notices every change.
@@ -117,8 +160,28 @@ async function createPage(url: string): Promise<PageInstance> {
   })
 }
 
+// At launch the first page's hooks wait until the first frame is drawn: their loads are not what
+// that frame shows, and on a slow phone they held it back.
+let firstFrame: Promise<void> = Promise.resolve()
+let launching = false
+
+function launchFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return Promise.resolve()
+  launching = true
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => {
+    launching = false
+  })
+}
+
+/** Runs `fn` now, or, while the app launches, once its first frame is drawn. */
+export function afterFirstFrame(fn: () => void): void {
+  if (launching) void firstFrame.then(fn)
+  else fn()
+}
+
 async function open(page: PageInstance): Promise<void> {
   await page.mounted
+  await firstFrame
   runHooks(page.hooks.load, { ...page.options })
   if (page === top()) runHooks(page.hooks.show)
 }
@@ -306,6 +369,7 @@ export function onVisibility(): void {
 
 /** Opens the page the address names (or the entry page) and starts following the address bar. */
 export async function startShell(): Promise<void> {
+  firstFrame = launchFrame()
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)
   runHooks(appShow)
@@ -328,4 +392,6 @@ export function resetShell(): void {
   appShow.length = 0
   appHide.length = 0
   ignorePops = 0
+  firstFrame = Promise.resolve()
+  launching = false
 }

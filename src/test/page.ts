@@ -3,6 +3,7 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { watch, type Component } from 'vue'
 import AppShell from '@/shell/AppShell.vue'
+import { preloadPages } from '@/shell/router'
 import { installGlobals } from '@/install'
 import { getCurrentPages, reLaunch, navigateTo, resetShell, runHooks, setPageComponent, state, top, type CurrentPage, type PageInstance } from '@/shell'
 
@@ -26,6 +27,8 @@ export interface MountedPage {
  */
 export async function mountPage(component: Component, url: string, below: Array<[url: string, component: Component]> = []): Promise<MountedPage> {
   unmountPages()
+  // As at start-up, the map of the pages is at hand before the first tap opens one.
+  await preloadPages()
   const wrapper = mount(AppShell, { global: { plugins: [{ install: installGlobals }] }, attachTo: document.body })
   current = wrapper
   const route = (u: string) => u.replace(/^\/+/, '').split('?')[0]

@@ -5,6 +5,7 @@ import { mountPage, unmountPages, untilTop } from '@/test/page'
 import { later } from '@/test/gestures'
 import Home from './index.vue'
 import { badgeOf, outsideLink, pictures } from './home'
+import loopSwiper from './components/loopSwiper.vue'
 
 type Answer = unknown | Promise<unknown>
 type Handlers = Record<string, (query: URLSearchParams) => Answer>
@@ -272,12 +273,43 @@ describe('the home page', () => {
     expect(shell.getCurrentPages()).toHaveLength(1)
   })
 
-  it('should run the carousel and the ticker at their own pace', async () => {
-    serve()
+  it('should turn the carousel every 2000 ms in a 1000 ms move with dots, and the ticker every 5000 ms without', async () => {
+    vi.useFakeTimers()
+    const notices = [...NOTICES, { id: 'n3', titile: '关于做好五一假期值班工作的通知' }]
+    serve({ 'app/appHome/carouselList': () => ok([...SLIDES, { fileId_dictText: 'apphome/c.svg' }]), 'app/appHome/noticeList': () => ok({ records: notices }) })
     const m = await open()
-    const [carousel, ticker] = m.wrapper.findAllComponents({ name: 'van-swipe' })
-    expect(carousel.props()).toMatchObject({ loop: true, autoplay: 2000, duration: 1000, showIndicators: true })
-    expect(ticker.props()).toMatchObject({ vertical: true, loop: true, autoplay: 5000, showIndicators: false })
+    const [carousel, ticker] = m.wrapper.findAllComponents(loopSwiper)
+    const shown = (w: typeof carousel) => (w.vm as unknown as { active: number }).active
+    const dots = m.wrapper.findAll('.home__carousel .loop-swiper__dot')
+    expect(dots).toHaveLength(3)
+    await later(2000)
+    expect(dots[1].classes()).toContain('loop-swiper__dot--on')
+    await later(1000)
+    expect([shown(carousel), shown(ticker)]).toEqual([1, 0])
+    await later(2000)
+    expect([shown(carousel), shown(ticker)]).toEqual([2, 0])
+    // the ticker's move takes 500 ms
+    await later(500)
+    expect(shown(ticker)).toBe(1)
+    expect(m.wrapper.find('.home__ticker .loop-swiper__dots').exists()).toBe(false)
+    await m.wrapper.find('.home__ticker').trigger('touchstart', { touches: [{ clientX: 10, clientY: 40 }] })
+    await m.wrapper.find('.home__ticker').trigger('touchmove', { touches: [{ clientX: 10, clientY: 0 }] })
+    await m.wrapper.find('.home__ticker').trigger('touchend')
+    await later(1000)
+    expect(shown(ticker)).toBe(1)
+  })
+
+  it('should draw the slides and notices around the shown one and six news rows, however many come', async () => {
+    const many = <T>(n: number, row: (i: number) => T) => Array.from({ length: n }, (_, i) => row(i))
+    serve({
+      'app/appHome/carouselList': () => ok(many(2000, (i) => ({ fileId_dictText: `p/${i}.svg` }))),
+      'app/appHome/noticeList': () => ok({ records: many(2000, (i) => ({ id: `n${i}`, titile: `通知${i}` })) }),
+      'app/appHome/journalismList': () => ok({ records: many(2000, (i) => item(`j${i}`)) }),
+    })
+    const m = await open()
+    expect(m.wrapper.findAll('.home__slide img').map((i) => i.attributes('src'))).toEqual([0, 1, 1999].map((i) => `${imgUrl}p/${i}.svg`))
+    expect(m.wrapper.findAll('.home__ticker-item').map((n) => n.text())).toEqual(['通知0', '通知1', '通知1999'])
+    expect(titles(m)).toEqual(many(6, (i) => `新闻j${i}`))
   })
 
   it.each([

@@ -1,0 +1,3 @@
+import type { Component } from 'vue'
+
+export const modules = import.meta.glob<{ default: Component }>('../../pages/teachposition/**/*.vue')
