@@ -70,7 +70,7 @@ describe('the approval lists', () => {
     await pane(0).locator('.approval-row').first().waitFor()
     assert.equal(await pane(0).locator('.approval-row', { hasText: card }).count(), 0)
 
-    await page().locator('.tab-panes__tab', { hasText: '已办出差' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办出差' }).click()
     const rejected = pane(1).locator('.approval-row', { hasText: card })
     await rejected.waitFor()
     const state = rejected.locator('.approval-row__state')
@@ -83,7 +83,7 @@ describe('the approval lists', () => {
 
     await signIn()
     await h.open(TRIP_FORM)
-    await page().locator('.sal__tab', { hasText: '我的出差申请' }).click()
+    await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的出差申请' }).click()
     const own = page().locator('.req-list__row', { hasText: '赴果洛州团委调研青年工作。' })
     await own.waitFor()
     assert.equal(await own.locator('.req-row__end').textContent(), '未通过')
@@ -108,7 +108,7 @@ describe('the approval lists', () => {
 
     await h.open(`${A}teachingplanapproval/teachingplanapproval`)
     await pane(0).locator('.approval-row').first().waitFor()
-    await page().locator('.tab-panes__tab', { hasText: '已办审核' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办审核' }).click()
     const plan = pane(1).locator('.approval-row', { hasText: '新时代共青团基层组织建设' })
     await plan.waitFor()
     assert.match((await plan.locator('.approval-row__date').textContent()) ?? '', /^2026\.03\.02 10:15:30$/)

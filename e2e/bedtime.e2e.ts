@@ -54,12 +54,12 @@ describe('bed-time checks of a class', () => {
     await page().locator('.room-strip').evaluate((el) => el.scrollTo({ left: 0 }))
     await h.shot('bedtime-care')
 
-    await page().locator('.section-choice__option', { hasText: '女宿舍' }).click()
+    await page().locator('.section-choice .tab-row__tab', { hasText: '女宿舍' }).click()
     await page().locator('.room-strip__number', { hasText: '204室' }).waitFor()
     await page().locator('.sleeper').nth(5).waitFor()
     assert.deepEqual(await numbers(), ['201室', '202室', '203室', '204室'])
     assert.equal(await page().locator('.room-strip__dot').count(), 0)
-    assert.equal(await page().locator('.section-choice__option.is-active').textContent(), '女宿舍')
+    assert.equal(await page().locator('.section-choice .tab-row__tab.is-active').textContent(), '女宿舍')
     await h.shot('bedtime-women')
 
     await page().locator('.title-bar__button', { hasText: '查看班级' }).click()

@@ -20,7 +20,7 @@ describe('declarations: teaching topics, research projects and journal submissio
     await f.signIn()
   })
 
-  const tab = (text: string) => f.page().locator('.sal__tab', { hasText: text })
+  const tab = (text: string) => f.page().locator('.sal__tabs .tab-row__tab', { hasText: text })
   const rowOf = (text: string) => f.page().locator('.self-list__row', { hasText: text })
   const detailRows = async () => {
     const rows = f.page().locator('.lx-detail__row')

@@ -52,7 +52,7 @@ describe('work arrangements and information reports', () => {
 
     await page().getByRole('button', { name: '提交' }).click()
     await f.toast('发布成功').waitFor()
-    await page().locator('.tab-panes__tab.is-active', { hasText: '我的发布' }).waitFor()
+    await page().locator('.tab-panes__bar .tab-row__tab.is-active', { hasText: '我的发布' }).waitFor()
     const mine = await pane(1)
     const first = mine.locator('.work-list__row').first()
     await first.locator('.work-list__content', { hasText: text }).waitFor()
@@ -105,7 +105,7 @@ describe('work arrangements and information reports', () => {
     const body = JSON.parse(add.body) as Record<string, string>
     assert.deepEqual([body.image.split(',').length, body.video.split(',').length], [2, 1])
 
-    await page().locator('.tab-panes__tab', { hasText: '我的上报' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '我的上报' }).click()
     const list = await pane(1)
     const first = list.locator('.info-list__row').first()
     await first.locator('.info-list__title', { hasText: '学员志愿服务活动' }).waitFor()

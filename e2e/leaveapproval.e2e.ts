@@ -87,7 +87,7 @@ describe('the leave approval', () => {
     await onRoute(LIST)
     await h.page.locator('.van-toast').waitFor({ state: 'hidden' })
     assert.equal(await pane(0).locator('.approval-row', { hasText: card }).count(), 0)
-    await page().locator('.tab-panes__tab', { hasText: '已办请假' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办请假' }).click()
     const passed = pane(1).locator('.approval-row', { hasText: card })
     await passed.waitFor()
     assert.equal(await passed.locator('.approval-row__state').textContent(), '已通过')
@@ -127,7 +127,7 @@ describe('the leave approval', () => {
     // The teacher sees the decision with its stamp.
     await signIn()
     await h.open(FORM)
-    await page().locator('.sal__tab', { hasText: '我的请假申请' }).click()
+    await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的请假申请' }).click()
     const own = page().locator('.req-list__row').first()
     await own.locator('.req-row__state', { hasText: '已通过' }).waitFor()
     assert.match((await own.locator('.req-row__state').getAttribute('class')) ?? '', /\bytg\b/)

@@ -100,7 +100,7 @@ describe('lessons: the timetable, course transfers and registered lectures', () 
     assert.equal(body.dispatchCourseDate, ymd(weekday))
     assert.equal(body.exchangeSchoolHourId, 'sh10')
 
-    await page().locator('.sal__tab', { hasText: '我的调课申请' }).click()
+    await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的调课申请' }).click()
     const row = page().locator('.self-list__row').first()
     await row.filter({ hasText: `课程时间:${ymd(weekday)}` }).waitFor()
     assert.ok((await row.textContent())!.includes(`调整时间:${ymd(weekday)} 第十节`))

@@ -41,12 +41,12 @@ describe('lodging, meals and feedback of a class', () => {
     await rooms.nth(2).click()
     await h.page.waitForFunction(() => document.querySelectorAll('.page:not([style*="display: none"]) .tab-panes__pane:first-child .trainee-row').length === 3)
     assert.match((await rooms.nth(2).getAttribute('class')) ?? '', /is-active/)
-    await page().locator('.section-choice__option', { hasText: '女宿舍' }).click()
+    await page().locator('.section-choice .tab-row__tab', { hasText: '女宿舍' }).click()
     await pane(0).locator('.room-strip__number', { hasText: '204室' }).waitFor()
     assert.equal(await rooms.count(), 4)
     await h.shot('lodging-women')
 
-    await page().locator('.tab-panes__tab', { hasText: '未安排住宿' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '未安排住宿' }).click()
     await paneShown(1)
     const waiting = pane(1).locator('.trainee-row')
     await waiting.nth(2).waitFor()
@@ -67,9 +67,9 @@ describe('lodging, meals and feedback of a class', () => {
     await h.page.waitForFunction(() => document.querySelectorAll('.page:not([style*="display: none"]) .tab-panes__pane:nth-child(2) .trainee-row').length === 2)
     assert.ok(!(await waiting.locator('.trainee-row__name').allTextContents()).includes(name))
 
-    await page().locator('.tab-panes__tab', { hasText: '已安排住宿' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已安排住宿' }).click()
     await paneShown(0)
-    await page().locator('.section-choice__option', { hasText: '男宿舍' }).click()
+    await page().locator('.section-choice .tab-row__tab', { hasText: '男宿舍' }).click()
     await pane(0).locator('.room-strip__number', { hasText: '108室' }).waitFor()
     await rooms.filter({ hasText: '108室' }).click()
     await pane(0).locator('.trainee-row__name', { hasText: name }).waitFor()
@@ -87,7 +87,7 @@ describe('lodging, meals and feedback of a class', () => {
     assert.deepEqual(await figures(), ['中餐人数40', '回族人数6', '未报备学员3'])
     await h.shot('dining-lunch')
 
-    await page().locator('.section-choice__option', { hasText: '晚餐' }).click()
+    await page().locator('.section-choice .tab-row__tab', { hasText: '晚餐' }).click()
     await rows.nth(9).waitFor()
     assert.deepEqual(await figures(), ['晚餐人数34', '回族人数6', '未报备学员12'])
     await h.page.evaluate(() => {
@@ -115,7 +115,7 @@ describe('lodging, meals and feedback of a class', () => {
       'dining=2&pageNo=3&pageSize=10&classId=cls2026-07',
     ])
 
-    await page().locator('.section-choice__option', { hasText: '次早餐' }).click()
+    await page().locator('.section-choice .tab-row__tab', { hasText: '次早餐' }).click()
     await toast('没有更多了')
     assert.deepEqual(await figures(), ['次早餐人数44', '回族人数6', '未报备学员0'])
     await page().locator('.no-more').waitFor()
@@ -126,10 +126,10 @@ describe('lodging, meals and feedback of a class', () => {
     await h.open(`${A}traineesfeedback/traineesfeedback`)
     const rows = page().locator('.feedback__row')
     await rows.nth(9).waitFor()
-    assert.deepEqual(await page().locator('.feedback__tab').allTextContents(), ['课程内容', '教学组织', '后勤保障'])
+    assert.deepEqual(await page().locator('.feedback__tabs .tab-row__tab').allTextContents(), ['课程内容', '教学组织', '后勤保障'])
     await h.shot('feedback-list')
 
-    await page().locator('.feedback__tab', { hasText: '后勤保障' }).click()
+    await page().locator('.feedback__tabs .tab-row__tab', { hasText: '后勤保障' }).click()
     await h.page.waitForFunction(() => document.querySelectorAll('.page:not([style*="display: none"]) .feedback__row').length === 3)
     await h.shot('feedback-logistics')
     await rows.filter({ hasText: '食堂晚餐的菜品可以再丰富一' }).click()
@@ -141,9 +141,9 @@ describe('lodging, meals and feedback of a class', () => {
     await h.shot('feedback-picture')
     await h.page.goBack()
     await onRoute(`${A}traineesfeedback/traineesfeedback`)
-    assert.equal(await page().locator('.feedback__tab.is-active').textContent(), '后勤保障')
+    assert.equal(await page().locator('.feedback__tabs .tab-row__tab.is-active').textContent(), '后勤保障')
 
-    await page().locator('.feedback__tab', { hasText: '课程内容' }).click()
+    await page().locator('.feedback__tabs .tab-row__tab', { hasText: '课程内容' }).click()
     await rows.nth(9).waitFor()
     await rows.filter({ hasText: '建议在课程中增加基层团组织' }).click()
     const attachment = page().locator('.feedback-detail__other')

@@ -56,7 +56,7 @@ describe('party records, weekly summaries and general-branch documents', () => {
     await page().locator('.build-form .dtp', { hasText: '请选择' }).waitFor()
     assert.deepEqual(await added(), [{ selectTime: time, branchId: 'pb02', title: '三会一课', content }])
 
-    await page().locator('.tab-panes__tab', { hasText: '我的党建' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '我的党建' }).click()
     const first = page().locator('.build-list .self-list__row').first()
     await first.locator('.build-list__time', { hasText: time.replace(/-/g, '.') }).waitFor()
     assert.equal(await first.locator('.build-list__branch').textContent(), '教研室党支部')

@@ -15,8 +15,8 @@ describe('trainee registration', () => {
     h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   // A tab is shown once its panel has slid in to the left edge.
   const tab = async (title: string, index: number) => {
-    await page().locator('.tabs-swiper__tab', { hasText: title }).click()
-    await page().locator('.tabs-swiper__tab.is-active', { hasText: title }).waitFor()
+    await page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title }).click()
+    await page().locator('.tabs-swiper__bar .tab-row__tab.is-active', { hasText: title }).waitFor()
     await h.page.waitForFunction((el) => !!el && Math.abs(el.getBoundingClientRect().left) < 1, await panel(index).elementHandle())
     await still()
   }

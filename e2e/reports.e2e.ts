@@ -39,7 +39,7 @@ describe('weekly reports, write-ups, papers and lesson plans', () => {
   async function fileAndFind(listTab: string, title: string) {
     await f.page().getByRole('button', { name: '提交' }).click()
     await f.toast('提交成功').waitFor()
-    await f.page().locator('.sal__tab--on', { hasText: listTab }).waitFor()
+    await f.page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: listTab }).waitFor()
     const top = f.page().locator('.req-list__row').first()
     await top.locator('.req-row__title', { hasText: title }).waitFor()
     assert.equal(await f.page().locator('.lx-file__tile:not(.lx-file__add)').count(), 0)
@@ -124,7 +124,7 @@ describe('weekly reports, write-ups, papers and lesson plans', () => {
 
     await f.page().getByRole('button', { name: '提交' }).click()
     await f.toast('添加成功！').waitFor()
-    await f.page().locator('.sal__tab--on', { hasText: '我的发布' }).waitFor()
+    await f.page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: '我的发布' }).waitFor()
     const top = f.page().locator('.self-list__row').first()
     await top.locator('.req-row__title', { hasText: '《团校学报》2026年第6期张卫东' }).waitFor()
     assert.equal(await top.locator('.req-row__aside').textContent(), printed)
@@ -135,10 +135,10 @@ describe('weekly reports, write-ups, papers and lesson plans', () => {
     assert.deepEqual(Object.keys(body), ['thesisTitle', 'printedName', 'printedTime', 'cored', 'file'])
     assert.equal(body.cored, 1)
     // the form is back as it started, the date showing its placeholder
-    await f.page().locator('.sal__tab', { hasText: '刊发论文' }).click()
+    await f.page().locator('.sal__tabs .tab-row__tab', { hasText: '刊发论文' }).click()
     assert.equal(((await f.field('刊印日期').locator('.dtp').textContent()) ?? '').trim(), '请选择时间')
     assert.equal(await f.page().locator('.lx-addfile__row').count(), 0)
-    await f.page().locator('.sal__tab', { hasText: '我的发布' }).click()
+    await f.page().locator('.sal__tabs .tab-row__tab', { hasText: '我的发布' }).click()
     await f.toast('添加成功！').waitFor({ state: 'hidden' })
     await top.waitFor()
     await h.shot('reports-paper-list')

@@ -22,7 +22,7 @@ describe('the management tab and its reviews', () => {
 
   const page = () => h.page.locator('.page:visible')
   const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const tab = (title: string) => page().locator('.tabs-swiper__tab', { hasText: title })
+  const tab = (title: string) => page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title })
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
 
   it('decides a teacher\'s appeal that the teacher then sees passed', async () => {
@@ -85,7 +85,7 @@ describe('the management tab and its reviews', () => {
 
     await signIn()
     await h.open('pages/teachposition/cardreplaceapplication/cardreplaceapplication')
-    await page().locator('.sal__tab', { hasText: '我的申诉' }).click()
+    await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的申诉' }).click()
     const own = page().locator('.req-list__row', { hasText: reason })
     await own.waitFor()
     assert.ok(((await own.textContent()) ?? '').includes('已通过'))

@@ -48,7 +48,7 @@ describe('stock requests', () => {
 
     await f.page().getByRole('button', { name: '提交' }).click()
     await f.toast('入库申请提交成功！').waitFor()
-    await f.page().locator('.sal__tab--on', { hasText: '我的申请' }).waitFor()
+    await f.page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: '我的申请' }).waitFor()
     const first = f.page().locator('.req-list__row').first()
     await first.locator('.req-row__title', { hasText: '教学挂图' }).waitFor()
     assert.equal(await first.locator('.req-row__state').textContent(), '待审核')

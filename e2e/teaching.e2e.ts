@@ -67,8 +67,8 @@ describe('teaching affairs: research notices and the teaching situation', () => 
 
     await h.page.goBack()
     await onRoute(`${A}noticePutOut/list`)
-    await page().locator('.tabs-swiper__input').fill('备课')
-    await page().locator('.tabs-swiper__input').press('Enter')
+    await page().locator('.lx-search__input').fill('备课')
+    await page().locator('.lx-search__input').press('Enter')
     await page().locator('.review-row').first().locator('.review-row__line').first().filter({ hasText: '备课' }).waitFor()
     const topics = await page().locator('.review-row').evaluateAll((rows) => rows.map((r) => r.querySelector('.review-row__line')?.textContent ?? ''))
     assert.ok(topics.length > 0 && topics.every((t) => t.includes('备课')), topics.join(' / '))
@@ -97,7 +97,7 @@ describe('teaching affairs: research notices and the teaching situation', () => 
     assert.match((await rows(0).first().locator('.situation-row__title').textContent()) ?? '', /^\d{4}-\d{2}-\d{2} (上午|下午)$/)
     await h.shot('teaching-situation-classes')
 
-    await page().locator('.tabs-swiper__tab', { hasText: '非培训班' }).click()
+    await page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: '非培训班' }).click()
     await rows(1).first().waitFor()
     // the swiper slides for half a second
     await h.page.waitForTimeout(700)

@@ -62,7 +62,7 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     assert.deepEqual(JSON.parse(sent.body).detailList.map((d: { score: string }) => d.score), ['28.5', '22', '18', '20'])
     await noToast()
 
-    await page().locator('.tab-panes__tab', { hasText: '我的评测' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '我的评测' }).click()
     const mine = page().locator('.van-swipe-item').nth(1).locator('.trial-card').first()
     await mine.locator('.trial-card__line', { hasText: '评测打分：88.5' }).waitFor()
     assert.equal(await mine.locator('.trial-card__title').textContent(), '王芳老师的评测')
@@ -99,7 +99,7 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     await h.page.locator('.van-picker__confirm').click()
     await page().locator('.plan-row', { hasText: '班级管理与学员自治' }).waitFor()
     assert.deepEqual(await page().locator('.plan-row__title').allTextContents(), ['青年志愿服务的组织与管理', '青少年权益保护法律知识', '青年学员的压力与情绪调适', '班级管理与学员自治'])
-    await page().locator('.tab-panes__tab', { hasText: '研讨教学' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '研讨教学' }).click()
     const plan = page().locator('.plan-row', { hasText: '团校学员工作经验交流' })
     await plan.waitFor()
     assert.equal(await plan.locator('.plan-row__date').textContent(), '2025-11-06')
@@ -119,7 +119,7 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     const before = (await h.requests()).length
     await page().locator('.approval-row').nth(3).waitFor()
     await h.shot('plan-review-sample')
-    await page().locator('.tab-panes__tab', { hasText: '已办审核' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办审核' }).click()
     await still()
     await page().locator('.sample-approval__pane').nth(1).locator('.approval-row').first().click()
     await onRoute(`${A}teachingplanstatistics/teachingplanstatisticsdetail`)

@@ -25,9 +25,9 @@ describe('training statistics, graduation and trainee leave', () => {
   /** Taps a tab of a statistics page and waits for its counts to be drawn. */
   const countTab = async (title: string, path: string) => {
     const answered = h.page.waitForResponse((r) => r.url().includes(path))
-    await page().locator('.count-tabs__tab', { hasText: title }).click()
+    await page().locator('.count-tabs .tab-row__tab', { hasText: title }).click()
     await answered
-    await page().locator('.count-tabs__tab.is-active', { hasText: title }).waitFor()
+    await page().locator('.count-tabs .tab-row__tab.is-active', { hasText: title }).waitFor()
     await pieSettled()
   }
   const requests = async (part: string) => (await h.requests()).filter((r) => r.url.includes(part)).map((r) => r.url.replace(/^.*\/tuanxiao-api\//, ''))
@@ -138,7 +138,7 @@ describe('training statistics, graduation and trainee leave', () => {
     assert.match(decision, /^app\/manager\/student\/auditGraduation\?id=gr2606012&auditStatus=1&auditResult=/)
     assert.equal(new URLSearchParams(decision.split('?')[1]).get('auditResult'), '考核合格 & 同意结业')
 
-    await page().locator('.tab-panes__tab', { hasText: '已办结业' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办结业' }).click()
     const passed = pane(1).locator('.approval-row', { hasText: `结业学员:${trainee}` })
     await passed.waitFor()
     assert.equal(await passed.locator('.approval-row__state').textContent(), '已通过')
@@ -159,7 +159,7 @@ describe('training statistics, graduation and trainee leave', () => {
     const before = (await h.requests()).length
     await page().locator('.lx-search__input').first().fill('祁')
     await h.shot('studentsaskleave-list')
-    await page().locator('.tab-panes__tab', { hasText: '已办请假' }).click()
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办请假' }).click()
     await still()
     await page().locator('.sample-approval__pane').nth(1).locator('.approval-row__state', { hasText: '已通过' }).first().waitFor()
     await h.shot('studentsaskleave-handled')

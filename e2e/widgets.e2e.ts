@@ -121,7 +121,7 @@ describe('shared widgets', () => {
     const lists = async () => (await h.requests()).filter((r) => r.url.includes('/app/staff/transact/list'))
     const before = (await lists()).length
     await drag({ x: 320, y: 500 }, { x: 40, y: 500 })
-    await page().locator('.tabs-swiper__tab.is-active', { hasText: '已办发文' }).waitFor()
+    await page().locator('.tabs-swiper__bar .tab-row__tab.is-active', { hasText: '已办发文' }).waitFor()
     await h.page.waitForFunction(
       async (n) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > n,
       before,

@@ -24,7 +24,7 @@ describe('the youth-work reviews and research information', () => {
 
   const page = () => h.page.locator('.page:visible')
   const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const tab = (title: string) => page().locator('.tabs-swiper__tab', { hasText: title })
+  const tab = (title: string) => page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title })
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
   const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
   const stamp = async () => {
@@ -82,7 +82,7 @@ describe('the youth-work reviews and research information', () => {
 
     const mine = list(1).locator('.review-row', { hasText: '青年婚恋观调查研究' })
     await mine.waitFor()
-    assert.equal((await page().locator('.tabs-swiper__tab.is-active').textContent())?.trim(), '我的科研发布')
+    assert.equal((await page().locator('.tabs-swiper__bar .tab-row__tab.is-active').textContent())?.trim(), '我的科研发布')
     assert.equal(await mine.locator('.review-row__caption').textContent(), '主办单位：岚溪团校')
     assert.equal(await mine.locator('.review-row__state').textContent(), '待审核')
     await toast('发布成功').waitFor({ state: 'hidden' })

@@ -15,6 +15,12 @@ describe('SearchBox', () => {
     expect(hint()).toBe(HINT)
   })
 
+  it('should keep its hint while focused when asked to', async () => {
+    const w = mount(SearchBox, { props: { placeholder: HINT, keepHint: true } })
+    await w.find('input').trigger('focus')
+    expect(w.find('input').attributes('placeholder')).toBe(HINT)
+  })
+
   it('should hand the typed text on and ask for the search from the mark and the keyboard', async () => {
     const w = mount(SearchBox, { props: { placeholder: HINT, modelValue: '', 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
     await w.find('input').setValue('组织力')

@@ -47,13 +47,13 @@ async function mountHost() {
   return w
 }
 const vm = (w: VueWrapper) => w.vm as unknown as HostVm
-const tabAt = (w: VueWrapper, i: number) => w.findAll('.tab-panes__tab')[i]
+const tabAt = (w: VueWrapper, i: number) => w.findAll('.tab-panes__bar .tab-row__tab')[i]
 const swiperAt = (w: VueWrapper) => (w.findComponent({ name: 'van-swipe' }).vm as unknown as { state: { active: number } }).state.active
 
 describe('TabPanes', () => {
   it('should give each tab a pane and mark the current one', async () => {
     const w = await mountHost()
-    expect(w.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办', '已办', '全部'])
+    expect(w.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办', '已办', '全部'])
     expect(w.findAll('.pane').map((p) => p.text())).toEqual(['0*', '1', '2'])
     expect(tabAt(w, 0).classes()).toContain('is-active')
   })

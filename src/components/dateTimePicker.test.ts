@@ -69,6 +69,13 @@ describe('dateTimePicker', () => {
     expect(p.wrapper.emitted('change')![0][0]).toEqual({ YYYY: '2024', MM: '04', M: '4', DD: '01', hh: '09', mm: '15', f3: '2024-04-01 09:15', value: '2024-04-01 09:15' })
   })
 
+  it('should offer on each wheel the one value a pick is moved to when the bounds cross', async () => {
+    const p = await openPicker({ fields: 'day', start: '2024-06-20', end: '2024-06-10', defaultValue: '2024-06-15' })
+    expect(p.columns()).toEqual([['2024'], ['6'], ['20']])
+    await p.confirm()
+    expect(p.wrapper.emitted('change')![0][0]).toMatchObject({ value: '2024-06-20' })
+  })
+
   it('should report year and month at month granularity', async () => {
     const p = await openPicker({ fields: 'month', start: '2020-01', end: '2030-12', defaultValue: '2026-05' })
     expect(p.picker.props('modelValue')).toEqual(['2026', '5'])

@@ -29,7 +29,7 @@ async function mountTabs(props: Record<string, unknown> = {}) {
   return w
 }
 
-const highlighted = (w: VueWrapper) => w.findAll('.tabs-swiper__tab').findIndex((t) => t.classes('is-active'))
+const highlighted = (w: VueWrapper) => w.findAll('.tabs-swiper__bar .tab-row__tab').findIndex((t) => t.classes('is-active'))
 const changes = (w: VueWrapper) => (w.emitted('tabsChange') ?? []).map(([tab]) => (tab as { title: string }).title)
 const shownIndex = (w: VueWrapper) => (w.findComponent({ name: 'van-swipe' }).vm as unknown as { state: { active: number } }).state.active
 
@@ -52,7 +52,7 @@ describe('tabsSwiper', () => {
     await later(50)
     expect(highlighted(w)).toBe(1)
     expect(changes(w)).toEqual(['待审核', '已审核'])
-    await w.findAll('.tabs-swiper__tab')[0].trigger('click')
+    await w.findAll('.tabs-swiper__bar .tab-row__tab')[0].trigger('click')
     await later(100)
     expect(highlighted(w)).toBe(0)
     expect(shownIndex(w)).toBe(0)
@@ -68,8 +68,8 @@ describe('tabsSwiper', () => {
 
   it('should report a tap on the tab that is already active', async () => {
     const w = await mountTabs({ isLoad: false })
-    await w.findAll('.tabs-swiper__tab')[0].trigger('click')
-    await w.findAll('.tabs-swiper__tab')[0].trigger('click')
+    await w.findAll('.tabs-swiper__bar .tab-row__tab')[0].trigger('click')
+    await w.findAll('.tabs-swiper__bar .tab-row__tab')[0].trigger('click')
     await later(50)
     expect(changes(w)).toEqual(['待审核', '待审核'])
     expect(w.findAll('.tabs-swiper__des').map((d) => d.text())).toEqual(['近一月'])
@@ -86,7 +86,7 @@ describe('tabsSwiper', () => {
     expect(input.attributes('enterkeyhint')).toBe('search')
     await w.find('form').trigger('submit')
     await input.setValue('王')
-    await w.find('.tabs-swiper__icon').trigger('click')
+    await w.find('.lx-search__icon').trigger('click')
     expect(w.emitted('onSearch')).toEqual([[''], ['王']])
   })
 

@@ -170,7 +170,7 @@ describe('the approval detail', () => {
   it('should reload the list below on the tab and with the text it showed', async () => {
     fakeServer((c) => (c.method === 'PUT' ? envelope(null, '审核成功') : c.path.endsWith('List') ? pageOf(rowsOf(1)) : envelope(trip(0))))
     const m = await mountPage(TripList, `/${LIST}`)
-    await m.wrapper.findAll('.tab-panes__tab')[1].trigger('click')
+    await m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].trigger('click')
     await later()
     await m.wrapper.findAll('.approval-list__search input')[1].setValue('王')
     await flushPromises()

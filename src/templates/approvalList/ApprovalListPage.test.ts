@@ -37,7 +37,7 @@ async function open(answers: unknown[][] = [[]], page: Component = TripList, rou
 
 const searches = (calls: Call[]) => calls.map((c) => c.search)
 const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
-const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
+const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const box = (m: MountedPage, i: number) => m.wrapper.findAll('.approval-list__search input')[i]
 const scroll = (m: MountedPage, i = 0) => m.wrapper.findAll('.approval-list__scroll')[i]
 /** The cards of one pane (both panes draw the shared list). */
@@ -50,7 +50,7 @@ describe('the approval list', () => {
     await m.show()
     expect(server.calls.map((c) => [c.method, c.path])).toEqual([['GET', TRIPS]])
     expect(searches(server.calls)).toEqual(['searchType=0&pageNo=1&pageSize=10&realname='])
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办出差', '已办出差'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办出差', '已办出差'])
     expect(box(m, 0).attributes('placeholder')).toBe('搜索出差人')
     expect(cards(m)).toHaveLength(2)
   })

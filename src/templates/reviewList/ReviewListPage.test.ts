@@ -50,7 +50,7 @@ const within = (m: MountedPage) => m.wrapper.find(`[data-route="pages/administra
 const lists = (m: MountedPage) => within(m).findAll('.lx-scroll')
 const rowsIn = (m: MountedPage, tab: number) => lists(m)[tab].findAll('.review-row')
 const searches = (server: { to: (p: string) => Call[] }) => server.to(LIST).map((c) => c.search)
-const activeTab = (m: MountedPage) => within(m).findAll('.tabs-swiper__tab').findIndex((t) => t.classes('is-active'))
+const activeTab = (m: MountedPage) => within(m).findAll('.tabs-swiper__bar .tab-row__tab').findIndex((t) => t.classes('is-active'))
 
 async function bottom(m: MountedPage, tab: number): Promise<void> {
   await scrollMiddle(lists(m)[tab])
@@ -59,7 +59,7 @@ async function bottom(m: MountedPage, tab: number): Promise<void> {
 }
 
 async function search(m: MountedPage, text: string): Promise<void> {
-  await within(m).find('.tabs-swiper__input').setValue(text)
+  await within(m).find('.lx-search__input').setValue(text)
   await within(m).find('form').trigger('submit')
   await later(10)
 }
@@ -80,7 +80,7 @@ describe('ReviewListPage', () => {
     const m = await open()
     await search(m, '张')
     expect(searches(server).slice(2)).toEqual(['searchType=0&pageNo=1&pageSize=10&searchName=张'])
-    expect((within(m).find('.tabs-swiper__input').element as HTMLInputElement).value).toBe('')
+    expect((within(m).find('.lx-search__input').element as HTMLInputElement).value).toBe('')
     await m.show()
     expect(searches(server).slice(3)).toEqual(['searchType=0&pageNo=1&pageSize=10&searchName=张', 'searchType=1&pageNo=1&pageSize=10&searchName=张'])
     await search(m, '  ')
@@ -119,7 +119,7 @@ describe('ReviewListPage', () => {
   it('should page the handled tab from page 2 after a full first page', async () => {
     const server = serve({ 1: [rowsOf(10), rowsOf(3, 11)] })
     const m = await open()
-    await within(m).findAll('.tabs-swiper__tab')[1].trigger('click')
+    await within(m).findAll('.tabs-swiper__bar .tab-row__tab')[1].trigger('click')
     await later(10)
     await bottom(m, 1)
     expect(searches(server).at(-1)).toBe('searchType=1&pageNo=2&pageSize=10')

@@ -108,9 +108,9 @@ describe('the internal-business members', () => {
   it('should search stock in by the submitter after the type and the tab', async () => {
     const { m, server } = await openList(MEMBERS.storageStockIn)
     const page = within(m, MEMBERS.storageStockIn, 'list')
-    expect(page.find('.tabs-swiper__input').attributes('placeholder')).toBe('请输入提交人姓名')
-    expect(page.findAll('.tabs-swiper__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
-    await page.find('.tabs-swiper__input').setValue('刘')
+    expect(page.find('.lx-search__input').attributes('placeholder')).toBe('请输入提交人姓名')
+    expect(page.findAll('.tabs-swiper__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
+    await page.find('.lx-search__input').setValue('刘')
     await page.find('form').trigger('submit')
     await later(10)
     expect(server.to(`${B}inventoryList`).at(-1)!.search).toBe('type=1&auditStatus=0&pageNo=1&pageSize=10&phoneName=刘')
@@ -167,7 +167,7 @@ describe('the internal-business members', () => {
     const row = rows()[0]
     expect([row.find('.review-row__title').text(), row.find('.review-row__block').text(), row.find('.review-row__caption').text()]).toEqual(['王芳的周报', '王', '王芳的周报'])
     expect(row.find('.review-row__line').text()).toBe('周报内容：指导青年教师试讲。')
-    expect(within(m, MEMBERS.weeklyCheck, 'list').find('.tabs-swiper__input').attributes('placeholder')).toBe('请输入提交人姓名、提交人账号')
+    expect(within(m, MEMBERS.weeklyCheck, 'list').find('.lx-search__input').attributes('placeholder')).toBe('请输入提交人姓名、提交人账号')
   })
 
   it('should mark the opinion as required on every member but the weekly report', async () => {

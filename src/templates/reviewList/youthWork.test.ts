@@ -80,9 +80,9 @@ describe.each(Object.keys(MEMBERS))('the %s member', (key) => {
 
   it('should ask for the waiting tab and then the handled tab, and search by searchName only while there is text', async () => {
     const { page, server } = await openList(member)
-    expect(page.find('.tabs-swiper__input').attributes('placeholder')).toBe(member.placeholder)
-    expect(page.findAll('.tabs-swiper__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
-    await page.find('.tabs-swiper__input').setValue('王芳')
+    expect(page.find('.lx-search__input').attributes('placeholder')).toBe(member.placeholder)
+    expect(page.findAll('.tabs-swiper__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
+    await page.find('.lx-search__input').setValue('王芳')
     await page.find('form').trigger('submit')
     await later(10)
     await page.find('form').trigger('submit')

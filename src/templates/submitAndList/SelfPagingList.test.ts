@@ -139,7 +139,7 @@ describe('the self-paging list', () => {
     expect(server.to(POST)[0].body).toEqual({ topicName: '团史' })
     expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('.t-name').element as HTMLInputElement).value).toBe('')
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
     expect(server.to(LIST).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })
   })
 })

@@ -229,14 +229,14 @@ describe('SubmitAndListPage', () => {
   it('should follow a tab tap with the swiper and take a swipe as a tab change', async () => {
     const { m } = await open([[]])
     const swiperAt = () => (m.wrapper.findComponent({ name: 'van-swipe' }).vm as unknown as { state: { active: number } }).state.active
-    await m.wrapper.findAll('.sal__tab')[1].trigger('click')
+    await m.wrapper.findAll('.sal__tabs .tab-row__tab')[1].trigger('click')
     await later()
     expect(pageOf(m).curr.value).toBe(1)
     expect(swiperAt()).toBe(1)
     await swipe(m.wrapper.find('.van-swipe__track'), 300)
     await later()
     expect(pageOf(m).curr.value).toBe(0)
-    expect(m.wrapper.findAll('.sal__tab')[0].classes()).toContain('sal__tab--on')
+    expect(m.wrapper.findAll('.sal__tabs .tab-row__tab')[0].classes()).toContain('is-active')
   })
 
   it('should open the detail of a tapped row with its id', async () => {

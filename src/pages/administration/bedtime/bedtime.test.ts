@@ -69,7 +69,7 @@ const scrollStrip = async (m: MountedPage) => {
   await flushPromises()
 }
 const choose = async (m: MountedPage, text: string) => {
-  await m.wrapper.findAll('.section-choice__option').find((o) => o.text() === text)!.trigger('click')
+  await m.wrapper.findAll('.section-choice .tab-row__tab').find((o) => o.text() === text)!.trigger('click')
   await flushPromises()
 }
 const tapRoom = async (m: MountedPage, i: number) => {
@@ -102,7 +102,7 @@ describe('the bed-time page', () => {
     expect(head.findAll('.bed-head__figure').map((f) => f.text())).toEqual(['11宿舍', '7男生宿舍', '4女生宿舍'])
     expect(head.find('.bed-head__special').exists() && head.find('.bed-head__out').exists()).toBe(true)
     expect(m.wrapper.find('.section-choice__heading').text()).toBe('就寝登记情况')
-    expect(m.wrapper.find('.section-choice__option.is-active').text()).toBe('男宿舍')
+    expect(m.wrapper.find('.section-choice .tab-row__tab.is-active').text()).toBe('男宿舍')
   })
 
   it.each([
@@ -203,7 +203,7 @@ describe('the bed-time page', () => {
     await tapRoom(m, 6)
     await choose(m, tab)
     expect(sent(s.calls, 'bedchamberList').at(-1)).toBe(`bedchamberList?${type}&pageNo=1&pageSize=6&classId=${CLS}`)
-    expect(m.wrapper.find('.section-choice__option.is-active').text()).toBe(tab)
+    expect(m.wrapper.find('.section-choice .tab-row__tab.is-active').text()).toBe(tab)
     expect(lit(m)).toBe(0)
     const first = type === 'type=2' ? 'k2r1' : 'k1r1'
     expect(sent(s.calls, 'studentBedchamberList').at(-1)).toBe(`studentBedchamberList?id=${first}&classId=${CLS}`)
@@ -279,7 +279,7 @@ describe('the bed-time page', () => {
     expect(s.calls.map((c) => c.path)).toEqual(['app/manager/teacher/classList'])
     expect(m.wrapper.findAll('.bed-head__count').map((c) => c.text())).toEqual(['住宿学员', '特别关照', '是否就寝'])
     expect(m.wrapper.findAll('.bed-head__number').map((c) => c.text())).toEqual(['', '', ''])
-    expect(m.wrapper.findAll('.section-choice__option').map((o) => o.text())).toEqual(['男宿舍', '女宿舍'])
+    expect(m.wrapper.findAll('.section-choice .tab-row__tab').map((o) => o.text())).toEqual(['男宿舍', '女宿舍'])
     expect(rooms(m)).toHaveLength(0)
     expect(m.wrapper.findAll('.sleeper')).toHaveLength(0)
   })

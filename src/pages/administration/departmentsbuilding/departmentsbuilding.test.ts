@@ -56,7 +56,7 @@ const sent = (server: ReturnType<typeof serve>) => server.to(ADD).map((c) => JSO
 const form = (m: MountedPage) => m.wrapper.find('.build-form')
 const pickerRow = (m: MountedPage, label: string) => form(m).findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
 const shown = (m: MountedPage, label: string) => pickerRow(m, label).find('.field-row__value').text()
-const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
+const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const rows = (m: MountedPage) => m.wrapper.findAll('.build-list .self-list__row')
 
 async function pickTime(m: MountedPage, [y, mo, d, h, mi] = ['2026', '06', '05', '14', '30']) {

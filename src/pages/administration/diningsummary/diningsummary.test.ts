@@ -38,7 +38,7 @@ afterEach(() => unmountPages())
 const figures = (m: MountedPage) => m.wrapper.findAll('.dining__figure, .dining__missing').map((f) => f.text())
 const names = (m: MountedPage) => m.wrapper.findAll('.trainee-row__name').map((n) => n.text())
 const notice = (m: MountedPage) => m.wrapper.find('.no-more').exists()
-const meal = (m: MountedPage, name: string) => m.wrapper.findAll('.section-choice__option').find((o) => o.text() === name)!.trigger('click')
+const meal = (m: MountedPage, name: string) => m.wrapper.findAll('.section-choice .tab-row__tab').find((o) => o.text() === name)!.trigger('click')
 const searches = (calls: Call[], path: string) => calls.filter((c) => c.path === path).map((c) => c.search)
 
 describe('the dining summary', () => {

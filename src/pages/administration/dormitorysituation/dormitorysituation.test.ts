@@ -59,11 +59,11 @@ const lit = (m: MountedPage) => pane(m, 0).findAll('.room-strip__room').findInde
 const names = (m: MountedPage, i: number) => pane(m, i).findAll('.trainee-row__name').map((n) => n.text())
 const notice = (m: MountedPage, i: number) => pane(m, i).find('.no-more').exists()
 const choose = async (m: MountedPage, text: string) => {
-  await m.wrapper.findAll('.section-choice__option').find((o) => o.text() === text)!.trigger('click')
+  await m.wrapper.findAll('.section-choice .tab-row__tab').find((o) => o.text() === text)!.trigger('click')
   await flushPromises()
 }
 const tapTab = async (m: MountedPage, i: number) => {
-  await m.wrapper.findAll('.tab-panes__tab')[i].trigger('click')
+  await m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i].trigger('click')
   await later(20)
 }
 const sent = (calls: Call[], path: string) => calls.filter((c) => c.path === S + path).map((c) => c.search)

@@ -112,7 +112,7 @@ describe('the leave approval list', () => {
     expect(card.findAll('.approval-row__line').map((l) => l.text())).toEqual(['请假类型:事假', '请假时长:2天', '开始时间:2026-05-14(上午)', '结束时间:2026-05-15(下午)'])
     expect(card.find('.approval-row__badge').text()).toBe('张')
     expect(card.find('.approval-row__caption').text()).toBe('张卫东的请假')
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办请假', '已办请假'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办请假', '已办请假'])
     expect(m.wrapper.find('.approval-list__search input').attributes('placeholder')).toBe('搜索请假人')
   })
 

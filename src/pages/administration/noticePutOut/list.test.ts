@@ -56,8 +56,8 @@ async function open(): Promise<MountedPage> {
 }
 
 const within = (m: MountedPage) => m.wrapper.find(`[data-route="${ROUTE}"]`)
-const tabAt = (m: MountedPage, i: number) => within(m).findAll('.tabs-swiper__tab')[i]
-const activeTab = (m: MountedPage) => within(m).findAll('.tabs-swiper__tab').findIndex((t) => t.classes('is-active'))
+const tabAt = (m: MountedPage, i: number) => within(m).findAll('.tabs-swiper__bar .tab-row__tab')[i]
+const activeTab = (m: MountedPage) => within(m).findAll('.tabs-swiper__bar .tab-row__tab').findIndex((t) => t.classes('is-active'))
 const field = (m: MountedPage, label: string) => within(m).findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
 const topic = (m: MountedPage) => within(m).find('input[placeholder="请输入教研课题"]')
 const content = (m: MountedPage) => within(m).find('textarea[placeholder="请输入通知内容"]')
@@ -67,7 +67,7 @@ const submit = async (m: MountedPage) => {
 }
 const queries = (server: { to: (p: string) => Call[] }) => server.to(LIST).map((c) => c.search)
 const rows = (m: MountedPage) => within(m).findAll('.review-row')
-const searchBox = (m: MountedPage) => within(m).find('.tabs-swiper__input')
+const searchBox = (m: MountedPage) => within(m).find('.lx-search__input')
 
 async function fill(m: MountedPage, t: string, c: string): Promise<void> {
   await topic(m).setValue(t)

@@ -97,7 +97,7 @@ describe('reporting information', () => {
     expect((m.wrapper.find('.report__form input').element as HTMLInputElement).value).toBe('')
     expect((m.wrapper.find('.report__form textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(server.to(LIST).map((c) => c.search)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10'])
-    expect(m.wrapper.findAll('.tab-panes__tab')[0].classes()).toContain('is-active')
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[0].classes()).toContain('is-active')
   })
 
   it('should refuse a second tap while the report is under way with "不要重复提交", and take a new report at its first tap', async () => {

@@ -206,8 +206,8 @@ describe('the publish page', () => {
 
   const page = (m: MountedPage) => within(m, 'list')
   const form = (m: MountedPage) => page(m).find('.research')
-  const tab = (m: MountedPage, title: string) => page(m).findAll('.tabs-swiper__tab').find((t) => t.text() === title)!
-  const activeTab = (m: MountedPage) => page(m).find('.tabs-swiper__tab.is-active').text()
+  const tab = (m: MountedPage, title: string) => page(m).findAll('.tabs-swiper__bar .tab-row__tab').find((t) => t.text() === title)!
+  const activeTab = (m: MountedPage) => page(m).find('.tabs-swiper__bar .tab-row__tab.is-active').text()
   const loads = (server: { to: (p: string) => Call[] }) => server.to(`${Y}scientMyList`).map((c) => c.search)
   const ownRows = (m: MountedPage) => page(m).findAll('.van-swipe-item')[1].findAll('.review-row')
 
@@ -217,7 +217,7 @@ describe('the publish page', () => {
   }
 
   async function search(m: MountedPage, text: string): Promise<void> {
-    await page(m).find('.tabs-swiper__input').setValue(text)
+    await page(m).find('.lx-search__input').setValue(text)
     await page(m).find('form').trigger('submit')
     await later(10)
   }
@@ -232,10 +232,10 @@ describe('the publish page', () => {
   it('should open on the form without a search box and load the own list once', async () => {
     const server = serve()
     const m = await open()
-    expect(page(m).findAll('.tabs-swiper__tab').map((t) => t.text())).toEqual(['科研发布', '我的科研发布'])
+    expect(page(m).findAll('.tabs-swiper__bar .tab-row__tab').map((t) => t.text())).toEqual(['科研发布', '我的科研发布'])
     expect(activeTab(m)).toBe('科研发布')
     expect(form(m).exists()).toBe(true)
-    expect(page(m).find('.tabs-swiper__input').exists()).toBe(false)
+    expect(page(m).find('.lx-search__input').exists()).toBe(false)
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10'])
   })
 
@@ -248,7 +248,7 @@ describe('the publish page', () => {
     expect((input(form(m), '请输入').element as HTMLInputElement).value).toBe('青年婚恋观调查')
     await select(m, '我的科研发布')
     expect(form(m).exists()).toBe(false)
-    expect(page(m).find('.tabs-swiper__input').attributes('placeholder')).toBe('请输入科研名称')
+    expect(page(m).find('.lx-search__input').attributes('placeholder')).toBe('请输入科研名称')
     await select(m, '科研发布')
     expect((input(form(m), '请输入').element as HTMLInputElement).value).toBe('')
   })
@@ -290,7 +290,7 @@ describe('the publish page', () => {
     await select(m, '我的科研发布')
     await search(m, '青年')
     expect(activeTab(m)).toBe('我的科研发布')
-    expect((page(m).find('.tabs-swiper__input').element as HTMLInputElement).value).toBe('')
+    expect((page(m).find('.lx-search__input').element as HTMLInputElement).value).toBe('')
     await m.show()
     await pull(page(m).findAll('.van-pull-refresh__track')[0])
     await later(1500)

@@ -70,7 +70,7 @@ describe('trainee registration', () => {
     const server = fakeServer({ 'app/manager/student/registerList': envelope(SUMMARY) })
     const m = await mountPage(Registration, `${PAGE}?id=cls2026-07`)
     await later(50)
-    const tabs = m.wrapper.findAll('.tabs-swiper__tab')
+    const tabs = m.wrapper.findAll('.tabs-swiper__bar .tab-row__tab')
     expect(tabs.map((t) => t.text())).toEqual(['已报到', '未报到'])
     await tabs[1].trigger('click')
     await later(50)

@@ -28,7 +28,7 @@ const CARD = '祁建国提交的休假2026.06.18请假类型:事假请假时长:
 describe('the trainee-leave sample list', () => {
   it('should show the same four cards on both panes, the handled ones marked "已通过"', async () => {
     const m = await mountPage(List, `/${L}studentsaskleave`)
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办请假', '已办请假'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办请假', '已办请假'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(['搜索请假人', '搜索请假时间、请假人'])
     expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
     expect(cards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
@@ -37,13 +37,13 @@ describe('the trainee-leave sample list', () => {
   it('should filter nothing and ask for nothing when typed in, tapped or swiped', async () => {
     const m = await mountPage(List, `/${L}studentsaskleave`)
     await m.wrapper.findAll('.lx-search__input')[0].setValue('王')
-    await m.wrapper.findAll('.tab-panes__tab')[1].trigger('click')
+    await m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].trigger('click')
     await later(50)
-    expect(m.wrapper.findAll('.tab-panes__tab')[1].classes()).toContain('is-active')
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].classes()).toContain('is-active')
     await m.wrapper.findAll('.lx-search__input')[1].setValue('2026')
     await swipe(m.wrapper.find('.van-swipe__track'), 300)
     await later(50)
-    expect(m.wrapper.findAll('.tab-panes__tab')[0].classes()).toContain('is-active')
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[0].classes()).toContain('is-active')
     expect(cards(m, 0)).toHaveLength(4)
     expect(cards(m, 1)).toHaveLength(4)
     expect(server.calls).toEqual([])

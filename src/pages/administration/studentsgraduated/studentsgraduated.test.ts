@@ -57,9 +57,9 @@ describe('the graduation list', () => {
   it('should ask for the waiting reports by flag, page and name, and each tab with its own text', async () => {
     const server = fakeServer(() => pageOf([report()]))
     const m = await mountPage(List, `/${G}studentsgraduated`)
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办结业', '已办结业'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办结业', '已办结业'])
     expect(m.wrapper.findAll('.approval-list__search input').map((i) => i.attributes('placeholder'))).toEqual(['搜索姓名', '搜索姓名'])
-    await m.wrapper.findAll('.tab-panes__tab')[1].trigger('click')
+    await m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].trigger('click')
     await later()
     await m.wrapper.findAll('.approval-list__search input')[1].setValue('祁')
     await flushPromises()

@@ -45,7 +45,7 @@ async function open(): Promise<MountedPage> {
   return mountPage(List, `/${DIR}list`)
 }
 
-const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
+const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.van-swipe-item')[i]
 const cards = (m: MountedPage, i: number) => pane(m, i).findAll('.trial-card')
 const scroll = (m: MountedPage, i: number) => pane(m, i).find('.lx-scroll')
@@ -62,7 +62,7 @@ describe('the trial-lecture list', () => {
     const server = serve()
     const m = await open()
     await m.show()
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['评测列表', '我的评测'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['评测列表', '我的评测'])
     expect(sent(server)).toEqual([`${LECTURES}?pageNo=1&pageSize=15`])
     expect(cards(m, 0).map((c) => c.text())).toEqual(['新媒体时代的青年工作2026-05-17 15:00:00'])
     await cards(m, 0)[0].trigger('click')

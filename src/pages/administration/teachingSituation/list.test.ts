@@ -44,7 +44,7 @@ const within = (m: MountedPage) => m.wrapper.find(`[data-route="${ROUTE}"]`)
 const lists = (m: MountedPage) => within(m).findAll('.lx-scroll')
 const rowsIn = (m: MountedPage, tab: number) => lists(m)[tab].findAll('.situation-row')
 async function toTab(m: MountedPage, i: number): Promise<void> {
-  await within(m).findAll('.tabs-swiper__tab')[i].trigger('click')
+  await within(m).findAll('.tabs-swiper__bar .tab-row__tab')[i].trigger('click')
   await later(10)
 }
 async function bottom(m: MountedPage, tab: number): Promise<void> {
@@ -57,8 +57,8 @@ describe('the teaching situation', () => {
   it('should ask for page 1 of both tabs on every show, without a search box', async () => {
     const server = serve()
     const m = await open()
-    expect(within(m).findAll('.tabs-swiper__tab').map((t) => t.text())).toEqual(['培训班', '非培训班'])
-    expect(within(m).find('.tabs-swiper__input').exists()).toBe(false)
+    expect(within(m).findAll('.tabs-swiper__bar .tab-row__tab').map((t) => t.text())).toEqual(['培训班', '非培训班'])
+    expect(within(m).find('.lx-search__input').exists()).toBe(false)
     await m.show()
     expect(sent(server)).toEqual([
       `${COURSES}?pageNo=1&pageSize=10`,
@@ -115,7 +115,7 @@ describe('the teaching situation', () => {
     await later(1500)
     expect(sent(server).slice(2)).toEqual([`${REGISTERED}?pageNo=1&pageSize=10`])
     expect([rowsIn(m, 0).length, rowsIn(m, 1).length]).toEqual([10, 2])
-    expect(within(m).findAll('.tabs-swiper__tab').findIndex((t) => t.classes('is-active'))).toBe(1)
+    expect(within(m).findAll('.tabs-swiper__bar .tab-row__tab').findIndex((t) => t.classes('is-active'))).toBe(1)
   })
 
   it('should show the empty notice on a tab that loaded no rows', async () => {

@@ -40,8 +40,8 @@ function serve(routes: Record<string, Handler | object> = {}) {
 }
 
 const open = () => mountPage(Statistics, `/${DIR}statistics`)
-const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
-const activeTab = (m: MountedPage) => m.wrapper.findAll('.tab-panes__tab').findIndex((t) => t.classes('is-active'))
+const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
+const activeTab = (m: MountedPage) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab').findIndex((t) => t.classes('is-active'))
 const rows = (m: MountedPage) => m.wrapper.findAll('.plan-row')
 const scroll = (m: MountedPage) => m.wrapper.findAll('.van-swipe-item')[Math.max(0, activeTab(m))].find('.lx-scroll')
 const counts = (server: { to: (p: string) => Call[] }) => server.to(COUNT).map((c) => c.search)
@@ -61,7 +61,7 @@ describe('the lesson-plan statistics', () => {
     expect(m.wrapper.find('.header-year__center').text()).toBe('教案统计')
     expect(m.wrapper.find('.header-year__back').exists()).toBe(true)
     expect(server.calls.map((c) => `${c.rawPath}?${c.search}`)).toEqual([`${TYPES}?dictCode=lesson`, `${COUNT}?year=2026&lession=1&pageNo=1&pageSize=10`])
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['专题讲座', '案例教学', '研讨教学'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['专题讲座', '案例教学', '研讨教学'])
     expect(activeTab(m)).toBe(0)
     expect(rows(m).map((r) => [r.find('.plan-row__title').text(), r.find('.plan-row__date').text(), r.find('.plan-row__line').text()])).toEqual([
       ['新时代共青团基层组织建设', '2026-03-02', '创建人：张卫东'],

@@ -27,14 +27,14 @@ const CARD = 'XX老师报送2026.06.18联系电话:13897101234所属课程:XXXX�
 describe('the sample lesson-plan review list', () => {
   it('should show four fixed cards on both tabs, "已通过" on the handled ones, and ask for nothing when typed in or swiped', async () => {
     const m = await mountPage(List, `/${DIR}teachingplanstatistics`)
-    expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办审核', '已办审核'])
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办审核', '已办审核'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(Array(2).fill('搜索教职员姓名、联系电话'))
     expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
     expect(cards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
     await m.wrapper.findAll('.lx-search__input')[0].setValue('张')
     await swipe(m.wrapper.find('.van-swipe__track'), -300)
     await later(50)
-    expect(m.wrapper.findAll('.tab-panes__tab')[1].classes()).toContain('is-active')
+    expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].classes()).toContain('is-active')
     expect(cards(m, 0)).toHaveLength(4)
     expect(server.calls).toEqual([])
   })

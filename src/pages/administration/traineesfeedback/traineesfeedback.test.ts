@@ -36,7 +36,7 @@ beforeEach(() => {
 })
 afterEach(() => unmountPages())
 
-const tabs = (m: MountedPage) => m.wrapper.findAll('.feedback__tab')
+const tabs = (m: MountedPage) => m.wrapper.findAll('.feedback__tabs .tab-row__tab')
 const rows = (m: MountedPage) => m.wrapper.findAll('.feedback__row')
 const lists = (calls: Call[]) => calls.filter((c) => c.path === LIST).map((c) => c.search)
 

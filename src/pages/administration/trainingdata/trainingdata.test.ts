@@ -33,8 +33,8 @@ afterEach(() => {
 /** The names of the slices the chart draws now. */
 const pie = (): string[] => charts.at(-1)!.options.at(-1).series[0].data.map((i: { name: string }) => i.name)
 const drawn = () => charts.at(-1)!.options.length
-const tabs = (m: MountedPage) => m.wrapper.findAll('.count-tabs__tab')
-const currentTab = (m: MountedPage) => m.wrapper.find('.count-tabs__tab.is-active').text()
+const tabs = (m: MountedPage) => m.wrapper.findAll('.count-tabs .tab-row__tab')
+const currentTab = (m: MountedPage) => m.wrapper.find('.count-tabs .tab-row__tab.is-active').text()
 const sent = (calls: Call[]) => calls.map((c) => (c.search ? `${c.path}?${c.search}` : c.path))
 
 async function tap(m: MountedPage, title: string): Promise<void> {

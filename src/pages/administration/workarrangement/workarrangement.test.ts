@@ -59,7 +59,7 @@ async function open(list: Handler = pages(), add?: Handler) {
 
 const searches = (server: ReturnType<typeof fakeServer>) => server.to(LIST).map((c) => c.search)
 const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
-const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
+const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-list__row')
 const scroll = (m: MountedPage) => m.wrapper.find('.work-list')
 

@@ -29,7 +29,7 @@ describe('my documents', () => {
     const server = fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(MyDocuments, '/pages/index/publish/myDocuments?type=1')
     await m.wrapper.find('input').setValue('20号')
-    await m.wrapper.find('.my-docs__icon').trigger('click')
+    await m.wrapper.find('.lx-search__icon').trigger('click')
     await m.wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(mine(server).slice(1).map((r) => r.query)).toEqual([

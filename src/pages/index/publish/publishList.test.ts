@@ -22,7 +22,7 @@ afterEach(() => {
 
 const lists = (server: FakeServer) => server.to('app/staff/transact/list')
 const title = (m: MountedPage) => m.wrapper.find('.page:not([style*="display: none"]) .title-bar__title').text()
-const tabs = (m: MountedPage) => m.wrapper.findAll('.tabs-swiper__tab')
+const tabs = (m: MountedPage) => m.wrapper.findAll('.tabs-swiper__bar .tab-row__tab')
 const cards = (m: MountedPage) => m.wrapper.findAll('.doc-card')
 const shownTabs = (m: MountedPage): unknown => (m.wrapper.findComponent(tabsSwiper).props() as { tabs: unknown }).tabs
 
@@ -87,8 +87,8 @@ describe('the two-tab document list', () => {
   it('should keep the search text for later loads and tab changes', async () => {
     const server = fakeServer(() => envelope({ records: [] }))
     const m = await mountPage(PublishList, '/pages/index/publish/publishList?type=1')
-    await m.wrapper.find('.tabs-swiper__input').setValue('陈静')
-    await m.wrapper.find('.tabs-swiper__icon').trigger('click')
+    await m.wrapper.find('.lx-search__input').setValue('陈静')
+    await m.wrapper.find('.lx-search__icon').trigger('click')
     await flushPromises()
     expect(lists(server).at(-1)!.query).toMatchObject({ pageNo: '1', transactState: '0', searchValue: '陈静' })
     await tapTab(m, 1)
@@ -97,7 +97,7 @@ describe('the two-tab document list', () => {
     await m.show()
     await later(0)
     expect(lists(server).at(-1)!.query).toMatchObject({ transactState: '0', searchValue: '陈静' })
-    expect((m.wrapper.find('.tabs-swiper__input').element as HTMLInputElement).value).toBe('陈静')
+    expect((m.wrapper.find('.lx-search__input').element as HTMLInputElement).value).toBe('陈静')
   })
 
   it('should reload page 1 of the shown tab after a pull', async () => {

@@ -110,7 +110,7 @@ describe('the car request form', () => {
     const before = server.to(LIST).length
     await submit(m)
     expect(toasts(toast)).toEqual([{ title: '用车申请提交成功！', icon: 'success' }])
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的申请')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的申请')
     expect(shownTimes(m)).toEqual(['开始时间', '结束时间', '请选择'])
     expect(m.wrapper.find('.picker-row').text()).toBe('请选择')
     expect(m.wrapper.find('textarea').element.value).toBe('')

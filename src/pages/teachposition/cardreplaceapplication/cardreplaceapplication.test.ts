@@ -60,7 +60,7 @@ describe('the attendance appeal', () => {
     await m.wrapper.find('.btn-primary').trigger('click')
     await flushPromises()
     expect(server.to(LIST)).toHaveLength(2)
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的申诉')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的申诉')
     expect(m.wrapper.find('textarea').element.value).toBe('定位失败')
   })
 

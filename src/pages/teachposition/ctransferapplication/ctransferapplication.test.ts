@@ -249,7 +249,7 @@ describe('the course-transfer form', () => {
     expect(shown(m)).toEqual(['少先队辅导员骨干培训班', '第三节(团史专题)', '第二节'])
     expect(spans(m)[1]).toBe('14:00--15:00')
     expect(server.to(LIST).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '10', startDate: '2026-05-01', endDate: '2026-05-31' })
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
   })
 
   it('should keep the form filled and send one request for two taps, releasing the lock after success, refusal and a dropped call', async () => {
@@ -334,7 +334,7 @@ describe('the own course-transfer list', () => {
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10', startDate: '', endDate: '' }])
     expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
     expect(m.wrapper.find('.self-list__none').exists()).toBe(true)
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
   })
 
   it('should show a row with its dotted filing date and open its detail', async () => {

@@ -78,7 +78,7 @@ describe('the experience write-up form', () => {
     expect(toast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('.sal__form input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.findAll('.sal__form .lx-file__img')).toHaveLength(0)
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的填报')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的填报')
   })
 
   it.each(endings(envelope('提交成功'), envelope(null, '提交失败', false)))('should send one write-up for two taps while the answer is held, and take a tap again after %s', async (_, answer) => {

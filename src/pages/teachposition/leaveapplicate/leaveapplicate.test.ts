@@ -120,7 +120,7 @@ describe('the leave request form', () => {
     expect(block(m).emitted('endDateFun')!.at(-1)).toEqual([{ endDate: '', leaveDay: '' }])
     expect(m.wrapper.find('textarea').element.value).toBe('')
     expect(m.wrapper.find('.picker-row').text()).toBe('请选择')
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的请假申请')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的请假申请')
   })
 
   it('should keep the entries when the server refuses the request', async () => {

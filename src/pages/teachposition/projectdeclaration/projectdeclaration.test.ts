@@ -101,7 +101,7 @@ describe('the research-project declaration', () => {
       { projectName: '团校数字化教学研究', fundSource: '省团委', closingDate: '2026-06-30 17:00', organizer: '岚溪团校', description: '面向全省', scientificImg: 'f1,f2' },
     ])
     expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
     expect(m.wrapper.findAll('.sal__form input:not([type="file"])').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', '', ''])
     expect(dateShown(m)).toBe('请选择日期')
     expect(documents(m)).toEqual([])

@@ -42,7 +42,7 @@ const submit = async (m: MountedPage) => {
 }
 const noMore = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
 const tab = async (m: MountedPage, i: number) => {
-  await m.wrapper.findAll('.sal__tab')[i].trigger('click')
+  await m.wrapper.findAll('.sal__tabs .tab-row__tab')[i].trigger('click')
   await flushPromises()
 }
 
@@ -100,7 +100,7 @@ describe('the published-paper form', () => {
     await field(m, '是否核心论文').find('.van-switch').trigger('click')
     await submit(m)
     expect(toast).toHaveBeenCalledWith({ title: '添加成功！', icon: 'none' })
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的发布')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的发布')
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10' }])
     expect(m.wrapper.find('.self-list__row .req-row__title').text()).toBe('《团校学报》张卫东')
     expect(field(m, '论文题目').find('input').element.value).toBe('')
@@ -115,7 +115,7 @@ describe('the published-paper form', () => {
     await fill(m, { title: '题目', name: '刊期', date: true, doc: true })
     await submit(m)
     expect(toast).not.toHaveBeenCalled()
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('刊发论文')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('刊发论文')
     expect(field(m, '论文题目').find('input').element.value).toBe('题目')
     expect(m.wrapper.findAll('.lx-addfile__row')).toHaveLength(1)
     expect(server.to(LIST)).toHaveLength(0)
@@ -146,7 +146,7 @@ describe('the own papers', () => {
     expect(m.wrapper.find('.sal__pane--list').text()).toBe('')
     await swipe(m.wrapper.find('.van-swipe__track'), -300)
     await later()
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的发布')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的发布')
     expect(server.to(LIST)).toHaveLength(0)
     expect(m.wrapper.text()).not.toContain('暂无数据')
   })

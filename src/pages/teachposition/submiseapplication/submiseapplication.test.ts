@@ -96,7 +96,7 @@ describe('the journal submission', () => {
     await tapSubmit(m)
     expect(server.to(F.submitUrl).map((c) => c.body)).toEqual([{ docName: '团校课程思政', contributors: '张卫东、王芳', pictureSource: '作者自摄', file: 'f1,f2' }])
     expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
     expect(values(m)).toEqual(['', '', '作者自摄'])
     expect(documents(m)).toEqual([])
     expect(server.to(F.listUrl).at(-1)!.query).toEqual({ auditStatus: '', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })

@@ -40,7 +40,7 @@ describe('the teaching-topic declaration', () => {
       ['TEXTAREA', '请输入'],
       ['TEXTAREA', '请输入'],
     ])
-    expect(m.wrapper.findAll('.sal__tab').map((t) => t.text())).toEqual(['发起提交', '我的申报'])
+    expect(m.wrapper.findAll('.sal__tabs .tab-row__tab').map((t) => t.text())).toEqual(['发起提交', '我的申报'])
     expect(server.calls.map((c) => c.path)).toEqual([STATES_PATH, F.listUrl])
     expect(server.to(F.listUrl)[0].query).toEqual(ALL)
     // an empty first page shows the notice and stays quiet
@@ -106,15 +106,15 @@ describe('the teaching-topic declaration', () => {
     vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
     const server = serve(pageOf(rowsOf(1)))
     const m = await mountPage(TopicPage, ROUTE)
-    await m.wrapper.findAll('.sal__tab')[1].trigger('click')
+    await m.wrapper.findAll('.sal__tabs .tab-row__tab')[1].trigger('click')
     await pickState('待审核')
     await pickRange('本月')
-    await m.wrapper.findAll('.sal__tab')[0].trigger('click')
+    await m.wrapper.findAll('.sal__tabs .tab-row__tab')[0].trigger('click')
     await fill(m, ' 名', '简介 ', '一、\n二、')
     await tapSubmit(m)
     expect(server.to(F.submitUrl).map((c) => c.body)).toEqual([{ topicName: ' 名', topicBrief: '简介 ', topicOutline: '一、\n二、' }])
     expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
     expect(fields(m).map((f) => f.element.value)).toEqual(['', '', ''])
     expect(server.to(F.listUrl).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })
   })

@@ -155,7 +155,7 @@ describe('the stock-in form', () => {
     const before = server.to(LIST).length
     await submit(m)
     expect(toasts(toast)).toEqual([{ title: '入库申请提交成功！', icon: 'success' }])
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的申请')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的申请')
     expect(['货物名称', '入库数量', '入库金额'].map((l) => input(m, l).element.value)).toEqual(['', '', ''])
     expect(typeCell(m).text()).toBe('请选择')
     expect(m.wrapper.find('.search-status__status').text()).toBe('全部')
@@ -171,7 +171,7 @@ describe('the stock-in form', () => {
     await submit(m)
     expect(toast).not.toHaveBeenCalled()
     expect(input(m, '货物名称').element.value).toBe('白板笔')
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
   })
 
   it.each([
@@ -190,7 +190,7 @@ describe('the stock-in form', () => {
     expect(m.wrapper.find('.btn-primary').attributes('disabled')).toBeDefined()
     gate.release()
     await flushPromises()
-    await m.wrapper.find('.sal__tab').trigger('click')
+    await m.wrapper.find('.sal__tabs .tab-row__tab').trigger('click')
     await fill(m, { goods: '白板笔', number: '3', money: '9' })
     await submit(m)
     expect(server.to(POST)).toHaveLength(2)

@@ -84,7 +84,7 @@ describe('the weekly report form', () => {
     expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(tiles(m)).toHaveLength(0)
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的周报填写')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的周报填写')
     expect(server.to(LIST).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '10', auditStatus: '2' })
     expect(m.wrapper.findAll('.req-list__row')).toHaveLength(1)
     // the new widget starts empty: a next picture is the only one reported
@@ -103,7 +103,7 @@ describe('the weekly report form', () => {
     expect(toast).not.toHaveBeenCalled()
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('本周授课两次。')
     expect(tiles(m)).toHaveLength(1)
-    expect(m.wrapper.find('.sal__tab--on').text()).toBe('周报填写')
+    expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('周报填写')
   })
 
   it.each(endings(envelope('提交成功'), envelope(null, '提交失败', false)))('should send one report for two taps while the answer is held, and take a tap again after %s', async (_, answer) => {
