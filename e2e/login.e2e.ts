@@ -1,15 +1,13 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import type { Harness } from './harness'
+import { browserSuite } from './forms'
 
 const stored = (h: Harness, key: string) => h.page.evaluate((k) => localStorage.getItem('lx:' + k), key)
 
 describe('login and user agreement', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
+  // Its tests go on from one another's stored session.
+  const { h } = browserSuite({ once: true })
 
   it('signs in with the demo account, lands on the home tab, and keeps the session over a reload', async () => {
     await h.open('pages/login/login')
