@@ -1,30 +1,16 @@
 // What the tests of a request page with a form share: each test on a fresh stack with laid-out
 // elements and a spy on the toasts (real timers again after it), the form's entries by their label,
 // and the tap on "提交".
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mockElementSize } from './gestures'
-import { unmountPages, type MountedPage } from './page'
+import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /** Registers the set-up of every test in the file; gives the toast spy of the running test and a counter of one toast. */
-export function formPageTests() {
-  let restoreSize: () => void = () => {}
-  let spy: MockInstance<typeof shell.showToast> | undefined
-  beforeEach(() => {
-    restoreSize = mockElementSize()
-    spy = vi.spyOn(shell, 'showToast')
-  })
-  afterEach(() => {
-    unmountPages()
-    restoreSize()
-    vi.useRealTimers()
-  })
-  const toast = () => spy!
+export function formPageTests(options: Omit<PageTestsOptions, 'toasts'> = {}) {
+  const { toast, toasts } = pageTests({ ...options, toasts: 'shown' })
   return {
     toast,
     /** How often `title` was toasted. */
-    toasts: (title: string) => toast().mock.calls.filter(([o]) => (o as { title: string }).title === title).length,
+    toasts: (title: string) => toasts().filter((t) => t === title).length,
   }
 }
 

@@ -1,31 +1,16 @@
 // What the tests of paged lists share: answers that page a whole list as the server does, and
 // arrivals at the bottom that can be repeated.
-import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import * as shell from '@/shell'
 import { fakeServer, pageOf, type Call } from './fakeServer'
-import { mockElementSize, reachBottom, scrollMiddle } from './gestures'
-import { unmountPages } from './page'
+import { reachBottom, scrollMiddle } from './gestures'
+import { pageTests, type PageTestsOptions } from './page'
 
 /**
  * Registers the set-up of every test of a list page in the file: fake timers, laid-out elements,
  * the toasts collected, and a fresh stack after each test. Gives the toasts of the running test.
  */
-export function listPageTests(): { toasts: () => string[] } {
-  let restoreSize: () => void = () => {}
-  let shown: string[] = []
-  beforeEach(() => {
-    vi.useFakeTimers()
-    restoreSize = mockElementSize()
-    shown = []
-    vi.spyOn(shell, 'showToast').mockImplementation((o) => void shown.push(typeof o === 'string' ? o : o.title))
-  })
-  afterEach(() => {
-    unmountPages()
-    vi.useRealTimers()
-    restoreSize()
-  })
-  return { toasts: () => shown }
+export function listPageTests(options: Omit<PageTestsOptions, 'fakeTimers'> = {}) {
+  return pageTests({ ...options, fakeTimers: true })
 }
 
 /**

@@ -1,11 +1,11 @@
 // The internal-business members of the review template, each through its own list and decision page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { type Component } from 'vue'
 import * as shell from '@/shell'
 import { imgUrl } from '@/config/settings'
 import { envelope, fakeServer, pageOf } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
+import { mountPage, unmountPages, pageTests, type MountedPage } from '@/test/page'
 import BuyList from '@/pages/administration/buyCheck/list.vue'
 import BuyApproval from '@/pages/administration/buyCheck/approval.vue'
 import StockInList from '@/pages/administration/storageStockIn/list.vue'
@@ -22,20 +22,8 @@ vi.mock('@/shell/media', async (actual) => ({ ...(await actual<object>()), previ
 
 const B = 'app/manager/business/'
 const A = 'pages/administration/'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-  shell.setPageComponent('pages/my/play', Blank)
-})
-afterEach(() => {
-  unmountPages()
-  shell.setPageComponent('pages/my/play', null)
-  restoreSize()
-})
+pageTests({ fakeTimers: true, blank: ['pages/my/play'] })
 
 interface Member {
   dir: string

@@ -1,10 +1,10 @@
 // The youth-work members of the review template, each through its own list and decision page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import * as shell from '@/shell'
 import { envelope, fakeServer, pageOf } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
+import { mountPage, unmountPages, pageTests, type MountedPage } from '@/test/page'
 import ProjectList from '@/pages/administration/projectCheck/list.vue'
 import ProjectApproval from '@/pages/administration/projectCheck/approval.vue'
 import ResearchList from '@/pages/administration/resultPutOutCheck/putOut.vue'
@@ -17,16 +17,7 @@ import TopicApproval from '@/pages/administration/taskDeclare/approval.vue'
 const Y = 'app/manager/adolescent/'
 const A = 'pages/administration/'
 
-let restoreSize: () => void
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ fakeTimers: true })
 
 interface Member {
   dir: string

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, reachBottom } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, reachBottom } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import List from './coutransferapproval.vue'
 import Detail from './coutransferapprovaldetail.vue'
 
@@ -11,17 +11,7 @@ const DIR = 'pages/administration/coutransferapproval/'
 const LIST = 'app/manager/teacher/courseList'
 const ONE = 'app/manager/teacher/queryStaffById'
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests()
 
 function serve(routes: Record<string, Handler | object> = {}) {
   return fakeServer({ [LIST]: pageOf([]), [ONE]: envelope(null, '未找到对应数据', false), ...routes })
@@ -37,7 +27,7 @@ describe('the sample course-transfer approval list', () => {
     const server = serve()
     const m = await mountPage(List, `/${DIR}coutransferapproval`)
     expect(server.calls.map((c) => `${c.path}?${c.search}`)).toEqual([`${LIST}?pageNo=1&pageSize=10`])
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(m.wrapper.findAll('.tab-panes__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(['搜索调课人', '搜索调课人'])
     expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
@@ -55,7 +45,7 @@ describe('the sample course-transfer approval list', () => {
     await reachBottom(scroll(m, 1))
     await flushPromises()
     expect(server.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(cards(m, 0)).toHaveLength(4)
   })
 

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import { pickInOpenPicker, pickerOptions } from '@/test/pickers'
 import BuildingPage from './departmentsbuilding.vue'
 import PartyPage from './partycons.vue'
 import BuildDetail from './departmentsbuillistdetail.vue'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 
 const D = 'pages/administration/departmentsbuilding/'
 const BRANCHES = 'app/manager/teacher/branchList'
@@ -22,17 +19,7 @@ const BRANCH_LIST = [
   { id: 'pb02', branchName: '教研室党支部' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toasts } = pageTests({ token: 't' })
 
 /** A list that answers page n with the n-th of these, and empty pages past them. */
 const pages =
@@ -51,7 +38,6 @@ async function open(page: 'departmentsbuilding' | 'partycons', routes: Parameter
   return { m, server }
 }
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const sent = (server: ReturnType<typeof serve>) => server.to(ADD).map((c) => JSON.stringify(c.body))
 const form = (m: MountedPage) => m.wrapper.find('.build-form')
 const pickerRow = (m: MountedPage, label: string) => form(m).findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import { imgUrl } from '@/config/settings'
 import { navigateBack } from '@/shell'
 import DocumentsPage from './generalbranch.vue'
 import DocumentDetail from './generalbranchdetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: preview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
@@ -17,19 +15,11 @@ const G = 'pages/administration/generalbranch/'
 const LIST = 'app/manager/teacher/documentList'
 const DETAIL = 'app/manager/teacher/queryDocumentById'
 
-let restoreSize: () => void
+const { toasts } = pageTests({ token: 't' })
 beforeEach(() => {
-  toast.mockReset()
   preview.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const rows = (m: MountedPage) => m.wrapper.findAll('.branch-docs__row')
 const pages =
   (...answers: unknown[][]) =>

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/shell'
 import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { later, mockElementSize, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import List from './studentsaskleave.vue'
 import Detail from './studentsaskleavedetail.vue'
 
 const L = 'pages/administration/studentsaskleave/'
 
-let restoreSize: () => void
+pageTests({ toasts: 'untouched' })
 let server: FakeServer
 beforeEach(() => {
-  restoreSize = mockElementSize()
   server = fakeServer(() => ({ success: true, code: 200, message: '', result: null }))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-approval__pane')[i]

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop } from '@/test/page'
+import { later } from '@/test/gestures'
+import { mountPage, untilTop, pageTests } from '@/test/page'
 import { imgUrl } from '@/config/settings'
 import { navigateBack } from '@/shell'
 import SummaryPage from './weeklysummary.vue'
 import ReportDetail from './wbdetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: preview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
@@ -18,19 +16,11 @@ const LIST = 'app/manager/teacher/weekList'
 const COUNT = 'app/manager/teacher/weekCount'
 const DETAIL = 'app/manager/teacher/queryWeekById'
 
-let restoreSize: () => void
+const { toasts } = pageTests({ token: 't' })
 beforeEach(() => {
-  toast.mockReset()
   preview.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const pages =
   (...answers: unknown[][]) =>
   (c: Call) =>

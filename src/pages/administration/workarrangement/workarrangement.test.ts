@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import { pickInOpenPicker } from '@/test/pickers'
 import { navigateBack } from '@/shell'
 import WorkPage from './workarrangement.vue'
 import WorkDetail from './workarrangelistdetail.vue'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 
 const ROUTE = '/pages/administration/workarrangement/workarrangement'
 const DETAIL = 'pages/administration/workarrangement/workarrangelistdetail'
@@ -23,16 +20,7 @@ const URGENCY = [
 const CODES = [{ value: '0', text: '待审核' }]
 const FIRST = 'pageNo=1&pageSize=10&isRead='
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests({ token: 't' })
 
 function serve(list: Handler, add: Handler = () => envelope('发布成功')) {
   return fakeServer({
@@ -58,7 +46,6 @@ async function open(list: Handler = pages(), add?: Handler) {
 }
 
 const searches = (server: ReturnType<typeof fakeServer>) => server.to(LIST).map((c) => c.search)
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__tab')[i]
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-list__row')
 const scroll = (m: MountedPage) => m.wrapper.find('.work-list')

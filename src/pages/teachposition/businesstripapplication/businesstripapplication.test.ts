@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { mockElementSize } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import searchStatus from '@/components/searchStatus.vue'
 import { PickerRow } from '@/templates/submitAndList'
@@ -18,12 +17,7 @@ const WAYS = [
   { value: '2', text: '高铁' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve(records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '出差申请提交成功！')) {
   return fakeServer({

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { drag, later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
+import { drag, later, pull, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
 import CarPage from './carapplication.vue'
 import CarDetail from './carapplistdetail.vue'
@@ -15,12 +15,7 @@ const POST = 'app/staff/apply/dispatchApply'
 const FILED = envelope(null, '用车申请提交成功！')
 const FIRST_PAGE = 'pageNo=1&pageSize=10&auditStatus=&startDate=&endDate='
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve({ cars = envelope([{ id: 'car1', plateNumber: '青A·T3821' }, { id: 'car2', plateNumber: '青A·T5067' }]) as object, list = () => pageOf([]) as unknown, post = (() => FILED) as () => unknown } = {}) {
   return fakeServer({

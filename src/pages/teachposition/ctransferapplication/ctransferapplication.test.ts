@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
+import { later, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
 import DateTimePicker from '@/components/dateTimePicker.vue'
 import { PickerRow } from '@/templates/submitAndList'
 import TransferPage from './ctransferapplication.vue'
@@ -43,18 +43,7 @@ function serve(routes: Routes = {}) {
   })
 }
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast } = pageTests({ fakeTimers: new Date(2026, 4, 20, 10, 0, 0), toasts: 'shown' })
 
 const dates = (m: MountedPage) => m.wrapper.findAllComponents(DateTimePicker) as VueWrapper[]
 const rows = (m: MountedPage) => m.wrapper.findAllComponents(PickerRow) as VueWrapper[]
@@ -134,7 +123,7 @@ describe('the course-transfer form', () => {
     expect(server.to(TARGETS).at(-1)!.query.date).toBe('2026-05-20')
     const asked = server.to(TARGETS).length
     await pickDate(m, 1, '2026-05-19')
-    expect(toast).toHaveBeenCalledWith({ title: '调课日期不能小于当前日期', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '调课日期不能小于当前日期', icon: 'none' })
     expect(server.to(TARGETS)).toHaveLength(asked)
     expect(vmOf(m).t.form.dateb).toBe('2026-05-20')
     expect(dates(m)[1].find('.dtp__text').text()).toBe('2026-05-20')
@@ -149,10 +138,10 @@ describe('the course-transfer form', () => {
     await pickTime(m, 0, '10:00')
     expect(spans(m)[1]).toBe('10:00--10:00')
     await pickTime(m, 0, '11:00')
-    expect(toast).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
+    expect(toast()).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
     await pickTime(m, 1, '09:59')
-    expect(toast).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
-    expect(toast.mock.calls.filter(([o]) => (o as { title: string }).title === '开始不能大于结束')).toHaveLength(2)
+    expect(toast()).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
+    expect(toast().mock.calls.filter(([o]) => (o as { title: string }).title === '开始不能大于结束')).toHaveLength(2)
     expect(spans(m)[1]).toBe('10:00--10:00')
   })
 
@@ -198,7 +187,7 @@ describe('the course-transfer form', () => {
     await m.wrapper.find('textarea').setValue('外出培训')
     await submit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: '课程内容不能为空', icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: '课程内容不能为空', icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -212,7 +201,7 @@ describe('the course-transfer form', () => {
     await m.wrapper.find('textarea').setValue(reason)
     await submit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -242,7 +231,7 @@ describe('the course-transfer form', () => {
         reason: '外出参加教学研讨会',
       },
     ])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(server.to(LESSONS)).toHaveLength(lookUps + 1)
     expect(server.to(LESSONS).at(-1)!.query).toEqual({ classId: 'c2', date: '2026-05-20' })
@@ -332,7 +321,7 @@ describe('the own course-transfer list', () => {
     gate.release()
     await flushPromises()
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10', startDate: '', endDate: '' }])
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
     expect(m.wrapper.find('.self-list__none').exists()).toBe(true)
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('发起提交')
   })
@@ -360,7 +349,7 @@ describe('the own course-transfer list', () => {
       await scrollMiddle(area)
     }
     expect(server.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '2', '3', '3'])
-    expect(toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了')).toHaveLength(2)
+    expect(toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了')).toHaveLength(2)
     await pickDate(m, 2, '2026-05-01')
     expect(server.to(LIST).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '10', startDate: '2026-05-01', endDate: '' })
     expect(m.wrapper.findAll('.self-list__row')).toHaveLength(1)

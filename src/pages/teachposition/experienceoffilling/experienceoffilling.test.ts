@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, type Handler } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -16,18 +15,7 @@ const POST = 'app/staff/dailyWork/studyApply'
 const LIST = 'app/staff/dailyWork/studyList'
 const DETAIL = 'app/staff/dailyWork/queryStudyById'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not drawn in tests'))))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.unstubAllGlobals()
-})
+const { toast } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 function serve(rows: unknown[] = [], post: Handler | object = envelope('提交成功')) {
   let uploads = 0
@@ -56,7 +44,7 @@ describe('the experience write-up form', () => {
     const m = await mountPage(ExperiencePage, ROUTE)
     await fill(m, name, content)
     await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -75,7 +63,7 @@ describe('the experience write-up form', () => {
       { applyName: ' ', content: ' ' },
       { applyName: '培训心得', content: '收获很大。', fileId: 'u1,u2' },
     ])
-    expect(toast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('.sal__form input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.findAll('.sal__form .lx-file__img')).toHaveLength(0)
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的填报')

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { mockElementSize } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import KXDateTime from '@/components/KXDateTime.vue'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import { PickerRow } from '@/templates/submitAndList'
@@ -17,12 +16,7 @@ const LEAVE_TYPES = [
   { value: '2', text: '病假' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve(postAnswer: object | (() => unknown) = envelope(null, '请假申请提交成功！')) {
   return fakeServer({

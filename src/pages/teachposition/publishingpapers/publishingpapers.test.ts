@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
 import { pickInOpenPicker } from '@/test/pickers'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -14,16 +13,7 @@ const POST = 'app/staff/publish/add'
 const LIST = 'app/staff/publish/list'
 const DETAIL = 'app/staff/publish/queryById'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast } = pageTests({ toasts: 'shown' })
 
 function serve(pages: unknown[][] = [], post: Handler | object = envelope(null, '添加成功！')) {
   let uploads = 0
@@ -40,7 +30,7 @@ const submit = async (m: MountedPage) => {
   await m.wrapper.find('.btn-primary').trigger('click')
   await flushPromises()
 }
-const noMore = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMore = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
 const tab = async (m: MountedPage, i: number) => {
   await m.wrapper.findAll('.sal__tab')[i].trigger('click')
   await flushPromises()
@@ -74,7 +64,7 @@ describe('the published-paper form', () => {
     const m = await mountPage(PaperPage, ROUTE)
     await fill(m, entries)
     await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -99,7 +89,7 @@ describe('the published-paper form', () => {
     await fill(m, { title: '题目', name: '刊期', date: true, doc: true })
     await field(m, '是否核心论文').find('.van-switch').trigger('click')
     await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: '添加成功！', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '添加成功！', icon: 'none' })
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的发布')
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10' }])
     expect(m.wrapper.find('.self-list__row .req-row__title').text()).toBe('《团校学报》张卫东')
@@ -114,7 +104,7 @@ describe('the published-paper form', () => {
     const m = await mountPage(PaperPage, ROUTE)
     await fill(m, { title: '题目', name: '刊期', date: true, doc: true })
     await submit(m)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast()).not.toHaveBeenCalled()
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('刊发论文')
     expect(field(m, '论文题目').find('input').element.value).toBe('题目')
     expect(m.wrapper.findAll('.lx-addfile__row')).toHaveLength(1)

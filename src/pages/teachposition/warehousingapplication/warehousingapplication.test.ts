@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
+import { later, pull, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
 import StockInPage from './warehousingapplication.vue'
 
@@ -20,12 +20,7 @@ const STATES = [
 ]
 const FILED = envelope(null, '入库申请提交成功！')
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 /** The stand-in answers: the list pages in turn (then empty pages), the filing answer. */
 function serve({ pages = [] as unknown[], post = FILED as unknown } = {}) {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -17,19 +16,7 @@ const LIST = 'app/staff/dailyWork/weekList'
 const DETAIL = 'app/staff/dailyWork/queryWorkById'
 const UPLOAD = 'file/tbFile/uploads'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-  // pictures go up as chosen: nothing is drawn in tests
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not drawn in tests'))))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.unstubAllGlobals()
-})
+const { toast } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 /** The server: list pages in turn, uploads answered as u1, u2… in the order they arrive. */
 function serve(pages: unknown[][] = [], post: Handler | object = envelope('提交成功')) {
@@ -57,14 +44,14 @@ async function choosePictures(m: MountedPage, names: string[]) {
 }
 const filter = (m: MountedPage) => m.wrapper.findComponent(FakeFilter).vm as unknown as { init: () => void; choose: (f: object) => void }
 const tiles = (m: MountedPage) => m.wrapper.findAll('.sal__form .lx-file__img')
-const noMoreToasts = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMoreToasts = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
 
 describe('the weekly report form', () => {
   it('should refuse an empty report and post one of blanks as typed, without fileId when no picture was added', async () => {
     const server = serve()
     const m = await mountPage(WeeklyPage, ROUTE)
     await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: '请输入填报内容', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '请输入填报内容', icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
     await m.wrapper.find('textarea').setValue('  ')
     await submit(m)
@@ -81,7 +68,7 @@ describe('the weekly report form', () => {
     expect(tiles(m).map((t) => t.attributes('src'))).toEqual([expect.stringMatching(/upload\/p1\.png$/), expect.stringMatching(/upload\/p2\.png$/)])
     await submit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([{ logContent: '本周授课两次。', fileId: 'u1,u2' }])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(tiles(m)).toHaveLength(0)
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('我的周报填写')
@@ -100,7 +87,7 @@ describe('the weekly report form', () => {
     await m.wrapper.find('textarea').setValue('本周授课两次。')
     await choosePictures(m, ['a.png'])
     await submit(m)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast()).not.toHaveBeenCalled()
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('本周授课两次。')
     expect(tiles(m)).toHaveLength(1)
     expect(m.wrapper.find('.sal__tab--on').text()).toBe('周报填写')
