@@ -1,9 +1,10 @@
 // What the tests of paged lists share: answers that page a whole list as the server does, and
 // arrivals at the bottom that can be repeated.
+import { beforeEach } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { fakeServer, pageOf, type Call } from './fakeServer'
+import { envelope, fakeServer, pageOf, type Call, type FakeServer } from './fakeServer'
 import { reachBottom, scrollMiddle } from './gestures'
-import { pageTests, type PageTestsOptions } from './page'
+import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /**
  * Registers the set-up of every test of a list page in the file: fake timers, laid-out elements,
@@ -38,4 +39,32 @@ export async function bottomAndBack(area: DOMWrapper<Element>): Promise<void> {
   await reachBottom(area)
   await flushPromises()
   await scrollMiddle(area)
+}
+
+/** A list endpoint answering each call with the given page of its `pageNo` (from 1), and empty pages past them. */
+export const byPageNo =
+  (...pages: unknown[][]) =>
+  (call: Call) =>
+    pageOf(pages[Number(call.query.pageNo) - 1] ?? [])
+
+/**
+ * For the sample pages, which show fixed texts and ask for nothing: a server answering every
+ * request with an empty success, fresh before each test, whose calls the test expects to be none.
+ */
+export function sampleServer(): () => FakeServer {
+  let server: FakeServer
+  beforeEach(() => {
+    server = fakeServer(() => envelope(null, ''))
+  })
+  return () => server
+}
+
+/** The texts of the cards on one pane of a sample approval list. */
+export const sampleCards = (m: MountedPage, pane: number) =>
+  m.wrapper.findAll('.sample-approval__pane')[pane].findAll('.approval-row').map((c) => c.text())
+
+/** Taps every button of a decision page in turn and lets what the taps start run. */
+export async function tapEveryButton(m: MountedPage): Promise<void> {
+  for (const button of m.wrapper.findAll('button')) await button.trigger('click')
+  await flushPromises()
 }

@@ -3,6 +3,7 @@ import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Hand
 import { endings, expectLockHolds } from '@/test/lock'
 import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { byPageNo } from '@/test/lists'
 import { pickInOpenPicker } from '@/test/pickers'
 import { navigateBack } from '@/shell'
 import WorkPage from './workarrangement.vue'
@@ -33,12 +34,8 @@ function serve(list: Handler, add: Handler = () => envelope('发布成功')) {
 }
 
 /** A list that answers page n with the n-th of these, and empty pages past them. */
-const pages =
-  (...answers: unknown[][]) =>
-  (c: Call) =>
-    pageOf(answers[Number(c.query.pageNo) - 1] ?? [])
 
-async function open(list: Handler = pages(), add?: Handler) {
+async function open(list: Handler = byPageNo(), add?: Handler) {
   const server = serve(list, add)
   const m = await mountPage(WorkPage, ROUTE)
   await later()
@@ -93,7 +90,7 @@ describe('publishing an arrangement', () => {
   })
 
   it('should send the chosen value and a text of blanks, then show "我的发布" from page 1 and keep the form', async () => {
-    const { m, server } = await open(pages([{ id: 'new', urgency_dictText: '一般', workContent: '  ', isRead: 1 }]))
+    const { m, server } = await open(byPageNo([{ id: 'new', urgency_dictText: '一般', workContent: '  ', isRead: 1 }]))
     await chooseUrgency(m, '一般')
     await m.wrapper.find('textarea').setValue('  ')
     await submit(m)
@@ -107,7 +104,7 @@ describe('publishing an arrangement', () => {
   })
 
   it('should leave the form and the tab as they were when the publish is refused', async () => {
-    const { m, server } = await open(pages(), () => envelope(null, '请选择紧急程度', false))
+    const { m, server } = await open(byPageNo(), () => envelope(null, '请选择紧急程度', false))
     await chooseUrgency(m, '特急')
     await m.wrapper.find('textarea').setValue('值班安排')
     const loads = server.to(LIST).length
@@ -119,7 +116,7 @@ describe('publishing an arrangement', () => {
 
   it.each(endings(envelope('发布成功'), envelope(null, '请输入工作内容', false)))('should send one publish for two taps, and let go after %s', async (_, answer) => {
     const gate = holdAnswers()
-    const { m, server } = await open(pages(), () => gate.wait(answer))
+    const { m, server } = await open(byPageNo(), () => gate.wait(answer))
     await chooseUrgency(m, '一般')
     await m.wrapper.find('textarea').setValue('整理档案')
     await expectLockHolds({ tap: () => submit(m), sent: () => server.to(ADD).length, gate })
@@ -161,7 +158,7 @@ describe('the arrangements one published', () => {
   })
 
   it('should end the list at a short page: the next bottom toasts "没有更多了" and sends nothing', async () => {
-    const { m, server } = await open(pages(rowsOf(10), rowsOf(2, 11)))
+    const { m, server } = await open(byPageNo(rowsOf(10), rowsOf(2, 11)))
     expect(rows(m)).toHaveLength(10)
     await reachBottom(scroll(m))
     await later()
@@ -175,7 +172,7 @@ describe('the arrangements one published', () => {
 
   it('should show the read state by its value, and no notice for an empty list', async () => {
     const { m } = await open(
-      pages([
+      byPageNo([
         { id: 'a', isRead: '0', urgency_dictText: '紧急', workContent: '第一行\n第二行', createTime: '2026-06-01 09:30:00' },
         { id: 'b', isRead: 0 },
         { id: 'c', isRead: 1 },
@@ -236,7 +233,7 @@ describe('the arrangements one published', () => {
 
 describe('the arrangement detail', () => {
   it('should ask for the record on every show and show its two cards', async () => {
-    const server = serve(pages())
+    const server = serve(byPageNo())
     const m = await mountPage(WorkDetail, `/${DETAIL}?id=wa2604`)
     expect(m.wrapper.findAll('.lx-card__title').map((l) => l.text())).toEqual(['紧急程度', '工作内容'])
     expect(m.wrapper.findAll('.lx-card__value').map((v) => v.text())).toEqual(['紧急', '周五前报送自查报告。'])
