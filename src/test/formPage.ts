@@ -1,7 +1,9 @@
 // What the tests of a request page with a form share: each test on a fresh stack with laid-out
 // elements and a spy on the toasts (real timers again after it), the form's entries by their label,
 // and the tap on "提交".
+import { expect, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type * as shell from '@/shell'
 import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /** Registers the set-up of every test in the file; gives the toast spy of the running test and a counter of one toast. */
@@ -25,4 +27,22 @@ export function fieldRow(m: MountedPage, label: string) {
 export async function tapSubmit(m: MountedPage): Promise<void> {
   await m.wrapper.find('.btn-primary').trigger('click')
   await flushPromises()
+}
+
+/**
+ * Enters a form step by step, tapping "提交" after each: every tap toasts the one message of its
+ * step, as the form checks its entries in order, one at a time, and sends nothing meanwhile.
+ */
+export async function expectChecksInOrder(
+  m: MountedPage,
+  steps: ReadonlyArray<readonly [enter: () => unknown, message: string]>,
+  { toast, sent, icon = 'none', submit = tapSubmit }: { toast: MockInstance<typeof shell.showToast>; sent: () => number; icon?: string; submit?: (m: MountedPage) => Promise<void> },
+): Promise<void> {
+  for (const [enter, message] of steps) {
+    await enter()
+    const before = toast.mock.calls.length
+    await submit(m)
+    expect(toast.mock.calls.slice(before).map(([o]) => o), `the toast once "${message}" is the first entry missing`).toEqual([{ title: message, icon }])
+  }
+  expect(sent(), 'requests sent while an entry is missing').toBe(0)
 }
