@@ -2,8 +2,9 @@
 // elements and a spy on the toasts (real timers again after it), the form's entries by their label,
 // and the tap on "提交".
 import { expect, type MockInstance } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type * as shell from '@/shell'
+import { envelope, type Handler } from './fakeServer'
 import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /** Registers the set-up of every test in the file; gives the toast spy of the running test and a counter of one toast. */
@@ -45,4 +46,24 @@ export async function expectChecksInOrder(
     expect(toast.mock.calls.slice(before).map(([o]) => o), `the toast once "${message}" is the first entry missing`).toEqual([{ title: message, icon }])
   }
   expect(sent(), 'requests sent while an entry is missing').toBe(0)
+}
+
+/** Hands files to a file input as the phone's picker does, and lets what the change starts run. */
+export async function chooseFiles(input: Element | DOMWrapper<Element>, files: File[]): Promise<void> {
+  const el = input instanceof Element ? input : input.element
+  Object.defineProperty(el, 'files', { value: files, configurable: true })
+  el.dispatchEvent(new Event('change'))
+  await flushPromises()
+}
+
+/** Small PNG pictures by name, as the picker hands them over. */
+export const pictures = (...names: string[]) => names.map((n) => new File([new Uint8Array(4)], n, { type: 'image/png' }))
+
+/** An upload endpoint that stores the files as u1, u2, … (upload/p1.png, …) in the order they arrive. */
+export function numberedUploads(message?: string): Handler {
+  let uploads = 0
+  return () => {
+    uploads += 1
+    return envelope({ id: `u${uploads}`, path: `upload/p${uploads}.png` }, message)
+  }
 }

@@ -4,6 +4,7 @@ import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Hand
 import { later, pull, reachBottom, scrollMiddle } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles } from '@/test/formPage'
 import NoticeList from './list.vue'
 
 const LIST = 'app/manager/admini/researchList'
@@ -57,8 +58,7 @@ async function fill(m: MountedPage, t: string, c: string): Promise<void> {
 }
 
 async function choose(input: Element, file: File): Promise<void> {
-  Object.defineProperty(input, 'files', { value: [file], configurable: true })
-  input.dispatchEvent(new Event('change'))
+  await chooseFiles(input, [file])
   await later(10)
 }
 const choosePicture = (m: MountedPage, name = 'board.png') =>

@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
 import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { tapSubmit } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
 import { later, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
 import DateTimePicker from '@/components/dateTimePicker.vue'
@@ -66,10 +67,6 @@ async function pickTime(m: MountedPage, i: number, value: string) {
 }
 const shown = (m: MountedPage) => rows(m).map((r) => r.find('.picker-row').text())
 const spans = (m: MountedPage) => m.wrapper.findAll('.ct-span').map((s) => s.text().replace(/\s+/g, ''))
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
 const vmOf = (m: MountedPage) => m.vm() as unknown as { t: ReturnType<typeof import('./useTransferForm').useTransferForm>; page: { curr: { value: number } } }
 
 describe('the course-transfer form', () => {
@@ -185,7 +182,7 @@ describe('the course-transfer form', () => {
     const server = serve({ [LESSONS]: envelope(null, '查询失败', false) })
     const m = await mountPage(TransferPage, ROUTE)
     await m.wrapper.find('textarea').setValue('外出培训')
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
     expect(toast()).toHaveBeenCalledWith({ title: '课程内容不能为空', icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
@@ -199,7 +196,7 @@ describe('the course-transfer form', () => {
     const server = serve(routes)
     const m = await mountPage(TransferPage, ROUTE)
     await m.wrapper.find('textarea').setValue(reason)
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
     expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
@@ -219,7 +216,7 @@ describe('the course-transfer form', () => {
     await pickDate(m, 3, '2026-05-31')
     await m.wrapper.find('textarea').setValue('外出参加教学研讨会')
     const lookUps = server.to(LESSONS).length
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([
       {
         dispatchCourseDate: '2026-05-20',
@@ -248,15 +245,15 @@ describe('the course-transfer form', () => {
     const m = await mountPage(TransferPage, ROUTE)
     for (let round = 0; round < 3; round++) {
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
-      await submit(m)
+      await tapSubmit(m)
+      await tapSubmit(m)
       expect(server.to(POST)).toHaveLength(round + 1)
       gate.release()
       await flushPromises()
     }
     // refused and dropped: the reason stays
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('外出')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)).toHaveLength(4)
   })
 
@@ -274,7 +271,7 @@ describe('the course-transfer form', () => {
       expect(spans(m)[0]).toBe('10:55--11:40')
       expect(rows(m)).toHaveLength(1)
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
+      await tapSubmit(m)
       expect(server.to(POST)[0].body).toMatchObject({ dispatchCourseDate: '2026-05-21', dispatchCourseTime: '10:55-11:40', dispatchSchoolHourId: 'sh04', exchangeSchoolHourId: 'sh01' })
     })
 
@@ -283,7 +280,7 @@ describe('the course-transfer form', () => {
       const Below = defineComponent({ render: () => h('div', 'below') })
       const m = await mountPage(TransferPage, url, [['/pages/teachposition/teachposition', Below]])
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
+      await tapSubmit(m)
       await flushPromises()
       expect(shell.getCurrentPages().map((p) => p.route)).toEqual(['pages/teachposition/teachposition'])
     })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles, numberedUploads, pictures, tapSubmit } from '@/test/formPage'
 import { later, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
@@ -20,28 +21,15 @@ const { toast } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 /** The server: list pages in turn, uploads answered as u1, u2… in the order they arrive. */
 function serve(pages: unknown[][] = [], post: Handler | object = envelope('提交成功')) {
-  let uploads = 0
   const left = [...pages]
   return fakeServer({
     [LIST]: () => pageOf(left.shift() ?? []),
     [`POST ${POST}`]: post,
-    [`POST ${UPLOAD}`]: () => {
-      uploads += 1
-      return envelope({ id: `u${uploads}`, path: `upload/p${uploads}.png` }, '上传成功')
-    },
+    [`POST ${UPLOAD}`]: numberedUploads('上传成功'),
   })
 }
 
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
-async function choosePictures(m: MountedPage, names: string[]) {
-  const input = m.wrapper.find('.lx-file input[accept="image/*"]').element as HTMLInputElement
-  Object.defineProperty(input, 'files', { value: names.map((n) => new File([new Uint8Array(4)], n, { type: 'image/png' })), configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
+const choosePictures = (m: MountedPage, names: string[]) => chooseFiles(m.wrapper.find('.lx-file input[accept="image/*"]'), pictures(...names))
 const filter = (m: MountedPage) => m.wrapper.findComponent(FakeFilter).vm as unknown as { init: () => void; choose: (f: object) => void }
 const tiles = (m: MountedPage) => m.wrapper.findAll('.sal__form .lx-file__img')
 const noMoreToasts = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
@@ -50,11 +38,11 @@ describe('the weekly report form', () => {
   it('should refuse an empty report and post one of blanks as typed, without fileId when no picture was added', async () => {
     const server = serve()
     const m = await mountPage(WeeklyPage, ROUTE)
-    await submit(m)
+    await tapSubmit(m)
     expect(toast()).toHaveBeenCalledWith({ title: '请输入填报内容', icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
     await m.wrapper.find('textarea').setValue('  ')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([{ logContent: '  ' }])
   })
 
@@ -66,7 +54,7 @@ describe('the weekly report form', () => {
     await m.wrapper.find('textarea').setValue('本周授课两次。')
     await choosePictures(m, ['a.png', 'b.png'])
     expect(tiles(m).map((t) => t.attributes('src'))).toEqual([expect.stringMatching(/upload\/p1\.png$/), expect.stringMatching(/upload\/p2\.png$/)])
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([{ logContent: '本周授课两次。', fileId: 'u1,u2' }])
     expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
@@ -77,7 +65,7 @@ describe('the weekly report form', () => {
     // the new widget starts empty: a next picture is the only one reported
     await m.wrapper.find('textarea').setValue('第二篇')
     await choosePictures(m, ['c.png'])
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)[1].body).toEqual({ logContent: '第二篇', fileId: 'u3' })
   })
 
@@ -86,7 +74,7 @@ describe('the weekly report form', () => {
     const m = await mountPage(WeeklyPage, ROUTE)
     await m.wrapper.find('textarea').setValue('本周授课两次。')
     await choosePictures(m, ['a.png'])
-    await submit(m)
+    await tapSubmit(m)
     expect(toast()).not.toHaveBeenCalled()
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('本周授课两次。')
     expect(tiles(m)).toHaveLength(1)
