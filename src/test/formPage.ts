@@ -9,11 +9,11 @@ import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /** Registers the set-up of every test in the file; gives the toast spy of the running test and a counter of one toast. */
 export function formPageTests(options: Omit<PageTestsOptions, 'toasts'> = {}) {
-  const { toast, toasts } = pageTests({ ...options, toasts: 'shown' })
+  const { toast, toastCount } = pageTests({ ...options, toasts: 'shown' })
   return {
     toast,
     /** How often `title` was toasted. */
-    toasts: (title: string) => toasts().filter((t) => t === title).length,
+    toasts: toastCount,
   }
 }
 

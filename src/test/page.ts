@@ -148,9 +148,12 @@ export function pageTests(options: PageTestsOptions = {}) {
     vi.useRealTimers()
   })
   const toast = () => spy!
+  const toasts = () => toast().mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
   return {
     toast,
     /** The titles toasted in the running test, in order. */
-    toasts: () => toast().mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title)),
+    toasts,
+    /** How often `title` was toasted in the running test. */
+    toastCount: (title: string) => toasts().filter((t) => t === title).length,
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
 import { later, pull, reachBottom, setScroll } from '@/test/gestures'
@@ -13,11 +12,11 @@ const STATUS = ['在岗', '出差', '请假']
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i + 1}`, realname: `同事${i + 1}`, workStatus_dictText: STATUS[i % 3] }))
 const paged = (all: unknown[]) => (call: Call) => envelope(slicePage(all, call))
 
-const { toast } = pageTests({ toasts: 'shown' })
+const { toastCount } = pageTests({ toasts: 'shown' })
 
 const area = (m: MountedPage) => m.wrapper.find('.work-status__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-status__row')
-const noMore = () => toast().mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const bottom = (m: MountedPage) => bottomAndBack(area(m))
 
 describe('the colleagues\' work status', () => {

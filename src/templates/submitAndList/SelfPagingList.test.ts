@@ -39,7 +39,7 @@ const TestPage = defineComponent({
   },
 })
 
-const { toast } = pageTests({ toasts: 'shown' })
+const { toast, toastCount } = pageTests({ toasts: 'shown' })
 
 function serve(list: Handler | object, post: object = envelope(null, '操作成功！')) {
   return fakeServer({
@@ -50,7 +50,7 @@ function serve(list: Handler | object, post: object = envelope(null, '操作成�
 }
 const area = (m: MountedPage) => m.wrapper.find('.self-list')
 const rowIds = (m: MountedPage) => m.wrapper.findAll('.t-row').map((r) => r.text())
-const noMore = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const pageOfTest = (m: MountedPage) => (m.vm() as unknown as { page: ReturnType<typeof useSelfPagingPage> }).page
 
 describe('the self-paging list', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { fakeServer, pageOf, type Call } from '@/test/fakeServer'
 import { bottomAndBack, slicePage } from '@/test/lists'
@@ -14,11 +13,11 @@ const assets = (n: number, extra: (i: number) => Record<string, unknown> = () =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i + 1}`, name: `资产${i + 1}`, price: 100 + i, buyTime: `2025-01-${String(1 + (i % 28)).padStart(2, '0')}`, ...extra(i) }))
 const paged = (byYear: Record<string, unknown[]>) => (call: Call) => pageOf(slicePage(byYear[call.query.startDate] ?? [], call))
 
-const { toast } = pageTests({ toasts: 'shown' })
+const { toastCount } = pageTests({ toasts: 'shown' })
 
 const area = (m: MountedPage) => m.wrapper.find('.year-list__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
-const noMore = () => toast().mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
 const bottom = (m: MountedPage) => bottomAndBack(area(m))
 

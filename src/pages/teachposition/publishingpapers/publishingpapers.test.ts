@@ -14,7 +14,7 @@ const POST = 'app/staff/publish/add'
 const LIST = 'app/staff/publish/list'
 const DETAIL = 'app/staff/publish/queryById'
 
-const { toast } = pageTests({ toasts: 'shown' })
+const { toast, toastCount } = pageTests({ toasts: 'shown' })
 
 function serve(pages: unknown[][] = [], post: Handler | object = envelope(null, '添加成功！')) {
   let uploads = 0
@@ -27,7 +27,7 @@ function serve(pages: unknown[][] = [], post: Handler | object = envelope(null, 
 }
 
 const field = (m: MountedPage, label: string) => m.wrapper.findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
-const noMore = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const tab = async (m: MountedPage, i: number) => {
   await m.wrapper.findAll('.sal__tab')[i].trigger('click')
   await flushPromises()

@@ -17,7 +17,7 @@ const months = (year: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ year: Number(year), month: n - i, netSalary: `${8000 + i}.00`, createTime: `${year}-${String(n - i).padStart(2, '0')}-10 09:30:00` }))
 const byYear = (counts: Record<string, number>) => (call: Call) => pageOf(slicePage(months(call.query.year, counts[call.query.year] ?? 0), call))
 
-const { toast } = pageTests({ toasts: 'shown' })
+const { toastCount } = pageTests({ toasts: 'shown' })
 beforeEach(() => {
   shell.setStorageSync('userInfo', { id: 'u1001', username: 'zhangwei', realname: '张卫东' })
 })
@@ -25,7 +25,7 @@ beforeEach(() => {
 const area = (m: MountedPage) => m.wrapper.find('.year-list__scroll')
 const track = (m: MountedPage) => m.wrapper.find('.year-list__scroll .van-pull-refresh__track')
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
-const noMore = () => toast().mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const notice = (m: MountedPage) => m.wrapper.find('.no-more')
 const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
 const bottom = (m: MountedPage) => bottomAndBack(area(m))

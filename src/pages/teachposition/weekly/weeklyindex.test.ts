@@ -17,7 +17,7 @@ const LIST = 'app/staff/dailyWork/weekList'
 const DETAIL = 'app/staff/dailyWork/queryWorkById'
 const UPLOAD = 'file/tbFile/uploads'
 
-const { toast } = pageTests({ noCanvas: true, toasts: 'shown' })
+const { toast, toastCount } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 /** The server: list pages in turn, uploads answered as u1, u2… in the order they arrive. */
 function serve(pages: unknown[][] = [], post: Handler | object = envelope('提交成功')) {
@@ -32,7 +32,7 @@ function serve(pages: unknown[][] = [], post: Handler | object = envelope('提�
 const choosePictures = (m: MountedPage, names: string[]) => chooseFiles(m.wrapper.find('.lx-file input[accept="image/*"]'), pictures(...names))
 const filter = (m: MountedPage) => m.wrapper.findComponent(FakeFilter).vm as unknown as { init: () => void; choose: (f: object) => void }
 const tiles = (m: MountedPage) => m.wrapper.findAll('.sal__form .lx-file__img')
-const noMoreToasts = () => toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMoreToasts = () => toastCount('没有更多了')
 
 describe('the weekly report form', () => {
   it('should refuse an empty report and post one of blanks as typed, without fileId when no picture was added', async () => {
