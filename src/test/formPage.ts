@@ -4,7 +4,7 @@
 import { expect, type MockInstance } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import type * as shell from '@/shell'
-import { envelope, type Handler } from './fakeServer'
+import { envelope, type Call, type Handler } from './fakeServer'
 import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /** Registers the set-up of every test in the file; gives the toast spy of the running test and a counter of one toast. */
@@ -67,3 +67,9 @@ export function numberedUploads(message?: string): Handler {
     return envelope({ id: `u${uploads}`, path: `upload/p${uploads}.png` }, message)
   }
 }
+
+/** The code-list endpoint (applets/home/getDictByCode): the items of each code named, `others` for the rest. */
+export const codeLists =
+  (lists: Record<string, unknown[]>, others: unknown[] = []) =>
+  (call: Call) =>
+    envelope(lists[call.query.dictCode] ?? others)

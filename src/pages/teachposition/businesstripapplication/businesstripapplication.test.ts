@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
-import { expectChecksInOrder, tapSubmit } from '@/test/formPage'
+import { codeLists, expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import searchStatus from '@/components/searchStatus.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
 import TripPage from './businesstripapplication.vue'
 import TripDetail from './businesstrilistdetail.vue'
@@ -22,7 +22,7 @@ pageTests({ toasts: 'untouched' })
 
 function serve(records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '出差申请提交成功！')) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'trip_way' ? WAYS : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ trip_way: WAYS }, [{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records }),
     [`POST ${POST}`]: postAnswer,
   })

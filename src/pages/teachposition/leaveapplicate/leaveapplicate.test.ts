@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
-import { expectChecksInOrder, tapSubmit } from '@/test/formPage'
+import { codeLists, expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import KXDateTime from '@/components/KXDateTime.vue'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
 import LeavePage from './leaveapplicate.vue'
 
@@ -21,8 +21,7 @@ pageTests({ toasts: 'untouched' })
 
 function serve(postAnswer: object | (() => unknown) = envelope(null, '请假申请提交成功！')) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) =>
-      envelope(c.query.dictCode === 'leave_type' ? LEAVE_TYPES : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ leave_type: LEAVE_TYPES }, [{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records: [] }),
     [`POST ${POST}`]: postAnswer,
   })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { codeLists } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
 import { later, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker, pickerOptions } from '@/test/pickers'
@@ -26,7 +27,7 @@ pageTests({ toasts: 'untouched' })
 
 function serve({ goods = (c: Call) => envelope(c.query.inventoryType === '2' ? TEACHING_GOODS : ALL_GOODS) as unknown, list = () => pageOf([]) as unknown } = {}) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, [{ value: '0', text: '待审核' }]),
     [GOODS]: goods,
     [LIST]: list,
     [`POST ${POST}`]: envelope(null, '出库申请提交成功！'),

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, pageTests, type MountedPage } from '@/test/page'
-import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
+import { codeLists } from '@/test/formPage'
+import { envelope, fakeServer, holdAnswers, pageOf, rowsOf } from '@/test/fakeServer'
 import { later, pull, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
 import StockInPage from './warehousingapplication.vue'
@@ -26,7 +27,7 @@ pageTests({ toasts: 'untouched' })
 function serve({ pages = [] as unknown[], post = FILED as unknown } = {}) {
   const queue = [...pages]
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : STATES),
+    'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, STATES),
     [LIST]: () => {
       const next = queue.shift()
       return Array.isArray(next) ? pageOf(next) : (next ?? pageOf([]))
@@ -242,7 +243,7 @@ describe('the own stock-in list', () => {
   it('should show its own empty notice also before the first answer', async () => {
     const gate = holdAnswers()
     fakeServer({
-      'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : STATES),
+      'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, STATES),
       [LIST]: () => gate.wait(pageOf([])),
     })
     const m = await mountPage(StockInPage, ROUTE)
