@@ -2,8 +2,8 @@
 // arrivals at the bottom that can be repeated.
 import { beforeEach } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { envelope, fakeServer, pageOf, type Call, type FakeServer } from './fakeServer'
-import { reachBottom, scrollMiddle } from './gestures'
+import { envelope, fakeServer, pageOf, type Call, type FakeServer, type Handler } from './fakeServer'
+import { later, pull, reachBottom, scrollMiddle } from './gestures'
 import { pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /**
@@ -15,16 +15,19 @@ export function listPageTests(options: Omit<PageTestsOptions, 'fakeTimers'> = {}
 }
 
 /**
- * A list endpoint (any method) answering from a queue: an array is a page of those rows, counted
- * `total` while it holds any; anything else is the whole answer; empty pages once the queue is out.
+ * A list endpoint answering from a queue: an array is a page of those rows, counted `total` while
+ * it holds any (their own number when no total is given); a function answers the call itself;
+ * anything else is the whole answer; empty pages once the queue is out. `routes` serve the rest.
  */
-export function queuedPages(path: string, pages: readonly unknown[], total: number) {
+export function queuedPages(path: string, pages: readonly unknown[], total?: number, routes: Record<string, Handler | object> = {}) {
   const queue = [...pages]
   return fakeServer({
-    [path]: () => {
+    [path]: (call) => {
       const next = queue.shift() ?? []
-      return Array.isArray(next) ? pageOf(next, { total: next.length ? total : 0 }) : next
+      if (typeof next === 'function') return (next as Handler)(call)
+      return Array.isArray(next) ? pageOf(next, total === undefined ? {} : { total: next.length ? total : 0 }) : next
     },
+    ...routes,
   })
 }
 
@@ -67,4 +70,13 @@ export const sampleCards = (m: MountedPage, pane: number) =>
 export async function tapEveryButton(m: MountedPage): Promise<void> {
   for (const button of m.wrapper.findAll('button')) await button.trigger('click')
   await flushPromises()
+}
+
+/** Searches a text from a list's search box, then pulls the list down once that search has gone out, and lets the pull settle. */
+export async function searchThenPull(list: DOMWrapper<Element>, text: string): Promise<void> {
+  await list.find('input[type="search"]').setValue(text)
+  await list.find('form').trigger('submit')
+  await later(10)
+  await pull(list.find('.van-pull-refresh__track'))
+  await later(1500)
 }

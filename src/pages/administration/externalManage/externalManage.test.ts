@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { PullRefresh } from 'vant'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { later, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
 import { pickInOpenPicker } from '@/test/pickers'
 import { mountPage, Blank, pageTests, type MountedPage } from '@/test/page'
+import { queuedPages, searchThenPull } from '@/test/lists'
 import List from './list.vue'
 import Approval from './approval.vue'
 
@@ -29,17 +30,8 @@ describe('the expert list', () => {
   ]
 
   /** Answers the list from a queue (rows are a page of them, total 12), then with empty pages. */
-  function serve(pages: unknown[] = [EXPERTS], deleted: Handler | object = envelope(null, '删除成功!')) {
-    const queue = [...pages]
-    return fakeServer({
-      [`GET ${A}externalList`]: (call) => {
-        const next = queue.shift() ?? []
-        if (typeof next === 'function') return (next as Handler)(call)
-        return Array.isArray(next) ? pageOf(next, { total: next.length ? 12 : 0 }) : next
-      },
-      [`DELETE ${A}deleteExternalBatch`]: deleted,
-    })
-  }
+  const serve = (pages: unknown[] = [EXPERTS], deleted: Handler | object = envelope(null, '删除成功!')) =>
+    queuedPages(`GET ${A}externalList`, pages, 12, { [`DELETE ${A}deleteExternalBatch`]: deleted })
 
   async function open() {
     shell.setPageComponent(`${D}approval`, Blank)
@@ -165,11 +157,7 @@ describe('the expert list', () => {
   it('should clear the search text and reload page 1 once a pull has settled', async () => {
     const server = serve([EXPERTS, [EXPERTS[0]], EXPERTS])
     const m = await open()
-    await search(m).setValue('孙')
-    await page(m).find('form').trigger('submit')
-    await later(10)
-    await pull(page(m).find('.van-pull-refresh__track'))
-    await later(1500)
+    await searchThenPull(page(m), '孙')
     expect((search(m).element as HTMLInputElement).value).toBe('')
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10&searchName=孙', 'pageNo=1&pageSize=10'])
     expect(rows(m)).toHaveLength(3)

@@ -7,6 +7,7 @@ import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { later, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
 import { mountPage, Blank, pageTests, type MountedPage } from '@/test/page'
+import { queuedPages } from '@/test/lists'
 import PublishPage from './list.vue'
 import Approval from './approval.vue'
 import PublicList from './publicList.vue'
@@ -174,17 +175,7 @@ describe('the publish page', () => {
   type Answer = unknown | ((call: Call) => unknown)
 
   /** Answers the own list from a queue (a list of rows is a page of them), then with empty pages. */
-  function serve(pages: Answer[] = [], added: Handler | object = envelope('发布成功')) {
-    const queue = [...pages]
-    return fakeServer({
-      [`GET ${Y}scientMyList`]: (call) => {
-        const next = queue.shift() ?? []
-        if (typeof next === 'function') return (next as (c: Call) => unknown)(call)
-        return Array.isArray(next) ? pageOf(next) : next
-      },
-      [`POST ${Y}addScient`]: added,
-    })
-  }
+  const serve = (pages: Answer[] = [], added: Handler | object = envelope('发布成功')) => queuedPages(`GET ${Y}scientMyList`, pages, undefined, { [`POST ${Y}addScient`]: added })
 
   async function open() {
     shell.setPageComponent(`${D}approval`, Blank)
