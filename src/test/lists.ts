@@ -2,9 +2,10 @@
 // arrivals at the bottom that can be repeated.
 import { beforeEach } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { envelope, fakeServer, pageOf, type Call, type FakeServer, type Handler } from './fakeServer'
 import { later, pull, reachBottom, scrollMiddle } from './gestures'
-import { pageTests, type MountedPage, type PageTestsOptions } from './page'
+import { mountPage, pageTests, type MountedPage, type PageTestsOptions } from './page'
 
 /**
  * Registers the set-up of every test of a list page in the file: fake timers, laid-out elements,
@@ -79,4 +80,45 @@ export async function searchThenPull(list: DOMWrapper<Element>, text: string): P
   await later(10)
   await pull(list.find('.van-pull-refresh__track'))
   await later(1500)
+}
+
+/** A member of the review template: its folder below pages/administration/, its list page (list by default), its pages and its endpoints. */
+export interface ReviewMember {
+  dir: string
+  listPage?: string
+  list: Component
+  approval: Component
+  listUrl: string
+  detailUrl: string
+  decideUrl: string
+}
+
+/** Opens the list or the decision page of a review member, on a server that answers its endpoints below `api`. */
+export function reviewMembers(api: string) {
+  const ADMIN = 'pages/administration/'
+  const serve = (member: ReviewMember, rows: unknown[] = [], detail: unknown = {}) =>
+    fakeServer({
+      [`GET ${api}${member.listUrl}`]: pageOf(rows),
+      [`GET ${api}${member.detailUrl}`]: envelope(detail),
+      [`PUT ${api}${member.decideUrl}`]: envelope(null, '审核成功！'),
+    })
+  /** The drawn page of a member's route, by its file name. */
+  const within = (m: MountedPage, member: ReviewMember, page: string) => m.wrapper.find(`[data-route="${ADMIN}${member.dir}/${page}"]`)
+  return {
+    within,
+    async openList(member: ReviewMember, rows: unknown[] = []) {
+      const server = serve(member, rows)
+      const listPage = member.listPage ?? 'list'
+      const m = await mountPage(member.list, `/${ADMIN}${member.dir}/${listPage}`)
+      await later(10)
+      const page = within(m, member, listPage)
+      return { m, server, page, rows: () => page.findAll('.van-swipe-item')[0].findAll('.review-row') }
+    },
+    async openDecision(member: ReviewMember, detail: unknown, query = '?id=x1&type=0') {
+      const server = serve(member, [], detail)
+      const m = await mountPage(member.approval, `/${ADMIN}${member.dir}/approval${query}`)
+      await later(10)
+      return { m, server, page: within(m, member, 'approval') }
+    },
+  }
 }
