@@ -105,6 +105,9 @@ function pageHelpers(h: Harness) {
       await page().locator('.admin__group', { hasText: group }).click()
       await page().locator('.admin__tile', { hasText: name }).click()
     },
+    /** Answers the requests matching `pattern` in the browser, before the stand-in sees them, with a success carrying `result`. */
+    answerWith: (pattern: string, result: unknown) =>
+      h.page.route(pattern, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 200, message: '', result }) })),
     async imagesLoaded() {
       await h.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.page:not([hidden]) img')].every((i) => i.complete && i.naturalWidth > 0))
     },

@@ -5,7 +5,7 @@ import { browserSuite } from './forms'
 const A = 'pages/administration/'
 
 describe('lodging, meals and feedback of a class', () => {
-  const { h, page, still, atUrl: onRoute, toast, slidIn } = browserSuite({ signIn: 'admin', leave: 'app' })
+  const { h, page, still, atUrl: onRoute, toast, slidIn, answerWith } = browserSuite({ signIn: 'admin', leave: 'app' })
   const sent = async (path: string) => (await h.requests()).filter((r) => r.url.includes(path)).map((r) => decodeURIComponent(r.url.split('?')[1] ?? ''))
   const pane = (i: number) => page().locator('.tab-panes__pane').nth(i)
   // A pane is shown once it has slid in to the left edge.
@@ -142,17 +142,12 @@ describe('lodging, meals and feedback of a class', () => {
   })
 
   it('cleans a hostile feedback text before showing it', async () => {
-    await h.page.route('**/app/manager/student/queryTeachById?*', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          code: 200,
-          message: '',
-          result: { type_dictText: '课程内容', createTime: '2026-06-16 20:15:00', feedbackContent: '<p onclick="window.__hit=1">建议</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>', fileId_dictText: '' },
-        }),
-      }),
-    )
+    await answerWith('**/app/manager/student/queryTeachById?*', {
+      type_dictText: '课程内容',
+      createTime: '2026-06-16 20:15:00',
+      feedbackContent: '<p onclick="window.__hit=1">建议</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>',
+      fileId_dictText: '',
+    })
     await h.open(`${A}traineesfeedback/traineesfeedbackdetail?id=fb001`)
     const body = page().locator('.feedback-detail__body')
     await body.getByText('建议').click()

@@ -7,7 +7,7 @@ const stored = (h: Harness, key: string) => h.page.evaluate((k) => localStorage.
 
 describe('login and user agreement', () => {
   // Its tests go on from one another's stored session.
-  const { h } = browserSuite({ once: true })
+  const { h, answerWith } = browserSuite({ once: true })
 
   it('signs in with the demo account, lands on the home tab, and keeps the session over a reload', async () => {
     await h.open('pages/login/login')
@@ -66,17 +66,9 @@ describe('login and user agreement', () => {
   })
 
   it('cleans a hostile agreement before showing it', async () => {
-    await h.page.route('**/api/config/userAgreement', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          code: 200,
-          message: '',
-          result: { userAgreement: '<p onclick="window.__hit=1">条款</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">链接</a><a href="https://example.org/">外链</a>' },
-        }),
-      }),
-    )
+    await answerWith('**/api/config/userAgreement', {
+      userAgreement: '<p onclick="window.__hit=1">条款</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">链接</a><a href="https://example.org/">外链</a>',
+    })
     await h.open('pages/login/userAgreement')
     const text = h.page.locator('.page:visible .agreement__text')
     await text.getByText('条款').waitFor()
