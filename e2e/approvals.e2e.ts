@@ -1,33 +1,13 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 const TRIP_FORM = 'pages/teachposition/businesstripapplication/businesstripapplication'
 
 describe('the approval lists', () => {
-  let h: Harness
-  // Signing in loads the app once; leaving that document drops whatever its start had pending.
-  const signIn = async (account?: string) => {
-    await h.login(account)
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
+  const { h, page, toast, signIn, confirmPicker, noToast } = browserSuite()
   const pane = (i: number) => page().locator('.approval-list__pane').nth(i)
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
-  const confirmPicker = async () => {
-    await popup().locator('.van-picker__confirm').click()
-    await popup().waitFor({ state: 'hidden' })
-  }
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
 
   it('takes a trip from the teacher to a rejection and back to the teacher', async () => {
     await signIn()
@@ -40,11 +20,10 @@ describe('the approval lists', () => {
     await confirmPicker()
     await page().locator('input[type="text"]').fill('果洛州')
     await page().locator('.picker-row').click()
-    await popup().locator('.van-picker-column__item', { hasText: '汽车' }).click()
-    await confirmPicker()
+    await confirmPicker('汽车')
     await page().locator('textarea').fill('赴果洛州团委调研青年工作。')
     await page().getByRole('button', { name: '提交' }).click()
-    await h.page.locator('.van-toast', { hasText: '出差申请提交成功！' }).waitFor()
+    await toast('出差申请提交成功！').waitFor()
 
     await signIn('admin')
     await h.open(`${A}travelapproval/travelapproval`)
@@ -65,7 +44,7 @@ describe('the approval lists', () => {
     await page().locator('textarea').fill('该时段有培训班开班，请调整')
     await h.shot('approvals-trip-detail')
     await page().getByRole('button', { name: '拒绝审批' }).click()
-    await h.page.locator('.van-toast', { hasText: '审核成功' }).waitFor()
+    await toast('审核成功').waitFor()
     await h.page.waitForURL(/travelapproval\/travelapproval$/)
     await pane(0).locator('.approval-row').first().waitFor()
     assert.equal(await pane(0).locator('.approval-row', { hasText: card }).count(), 0)

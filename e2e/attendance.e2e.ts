@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const T = 'pages/teachposition/'
 
@@ -39,13 +39,7 @@ function weeksIn(year: number, month: number): number {
 }
 
 describe('attendance', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text }).waitFor()
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/\//g, '\\/')}(\\?|$)`))
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const noToast = () => h.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.checkVisibility()))
+  const { h, page, toast, atUrl: onRoute, still, noToast } = browserSuite({ geolocation: AT_WORK, once: true })
   const signIns = async () => (await h.requests()).filter((r) => r.method === 'POST' && r.url.includes('app/staff/attendance/signIn'))
   const phoneToday = () => h.page.evaluate(() => {
     const d = new Date()
@@ -63,12 +57,6 @@ describe('attendance', () => {
     await cdp.detach()
     await still()
   }
-
-  before(async () => {
-    h = await startHarness({ geolocation: AT_WORK })
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-  after(async () => h?.close())
 
   it('signs in and shows the staff tab: badge, work status, the fixed entries, the clock card and the groups five tiles to a row', async () => {
     await h.open('pages/login/login')
@@ -121,7 +109,7 @@ describe('attendance', () => {
     await h.shot('attendance-clock-in')
 
     await page().locator('.signin__circle').click()
-    await toast('打卡成功')
+    await toast('打卡成功').waitFor()
     await half.locator('.clock__punch').filter({ hasText: /\d{2}:\d{2}:\d{2}/ }).waitFor()
     // The punch is timed on the school's clock, the one the phone shows.
     assert.equal((await half.locator('.clock__punch').textContent())?.trim().slice(0, 2), pad((await phoneToday()).hour))
@@ -144,7 +132,7 @@ describe('attendance', () => {
     assert.equal(await page().locator('.signin__circle--on').count(), 0)
     const before = (await signIns()).length
     await page().locator('.signin__circle').click()
-    await toast('不在打卡范围')
+    await toast('不在打卡范围').waitFor()
     assert.equal((await signIns()).length, before)
     await h.shot('attendance-clock-in-far')
     await noToast()

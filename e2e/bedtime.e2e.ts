@@ -1,31 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const B = 'pages/administration/bedtime/'
 const TAB = 'pages/administration/administration'
 
 describe('bed-time checks of a class', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}(\\?|&|$)`))
+  const { h, page, atUrl: onRoute, adminTile } = browserSuite({ signIn: 'admin', leave: 'app' })
   const sent = async (path: string) => (await h.requests()).filter((r) => r.url.includes(`/${path}?`)).map((r) => decodeURIComponent(r.url.split('?')[1] ?? ''))
   const rooms = () => page().locator('.room-strip__room')
   const numbers = () => rooms().locator('.room-strip__number').allTextContents()
-  const tile = async (name: string) => {
-    await h.open(TAB)
-    await page().locator('.admin__group', { hasText: '学员管理' }).click()
-    await page().locator('.admin__tile', { hasText: name }).click()
-  }
-
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin', '123456')
-  })
+  const tile = (name: string) => adminTile('学员管理', name)
 
   it('pages the rooms of the newest class, marks care, switches kind, and picks another class', async () => {
     await tile('就寝情况')

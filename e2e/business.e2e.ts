@@ -1,27 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 
 describe('the internal-business reviews', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin')
-    // Leaving the first document drops the redirect that its tokenless start may have queued.
-    await h.page.goto('about:blank')
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
+  const { h, page, toast, title, field, confirmPicker, signIn } = browserSuite({ signIn: 'admin' })
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
-  const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
 
   it('shows the waiting list and a request of each of the five kinds', async () => {
     const kinds = [
@@ -47,19 +32,18 @@ describe('the internal-business reviews', () => {
   })
 
   it('rejects the stock-out request a teacher has just filed, which shows in red among the handled ones', async () => {
-    const f = formHelpers(h)
-    await f.signIn()
+    await signIn()
     await h.open('pages/teachposition/outboundapplication/outboundapplication')
-    await f.field('类型').locator('.picker-row').click()
-    await f.confirmPicker('教学耗材')
-    await f.field('货物名称').locator('.picker-row').click()
-    await f.confirmPicker('白板笔')
-    await f.field('出库数量').locator('input').fill('8')
-    await f.field('出库金额').locator('input').fill('24')
-    await f.page().getByRole('button', { name: '提交' }).click()
-    await f.toast('出库申请提交成功！').waitFor()
+    await field('类型').locator('.picker-row').click()
+    await confirmPicker('教学耗材')
+    await field('货物名称').locator('.picker-row').click()
+    await confirmPicker('白板笔')
+    await field('出库数量').locator('input').fill('8')
+    await field('出库金额').locator('input').fill('24')
+    await page().getByRole('button', { name: '提交' }).click()
+    await toast('出库申请提交成功！').waitFor()
 
-    await f.signIn('admin')
+    await signIn('admin')
     await h.open(`${A}storageStockOut/list`)
     const row = list(0).locator('.review-row', { hasText: '张卫东' }).filter({ hasText: '白板笔' }).first()
     await row.waitFor()
@@ -84,10 +68,10 @@ describe('the internal-business reviews', () => {
     assert.deepEqual({ ...(JSON.parse(put[0].body) as object), id: undefined }, { id: undefined, auditStatus: 2, auditResult: '本月领用已超额', type: 0 })
 
     // The teacher's own list shows the decision.
-    await f.signIn()
+    await signIn()
     await h.open('pages/teachposition/outboundapplication/outboundapplication')
-    await f.page().locator('.sal__tabs .tab-row__tab', { hasText: '我的申请' }).click()
-    const own = f.page().locator('.req-list__row', { hasText: '白板笔' }).first()
+    await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的申请' }).click()
+    const own = page().locator('.req-list__row', { hasText: '白板笔' }).first()
     await own.waitFor()
     assert.equal(await own.locator('.req-row__state').textContent(), '未通过')
   })

@@ -1,18 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 describe('the address-book picker page', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
+  const { h } = browserSuite({ signIn: 'zhangwei', leave: 'reload' })
 
   it('lists the address book, ticks people and goes back on 确认', async () => {
-    await h.login()
-    // The start page was first drawn without the token; a fresh load drops its token-expired redirect.
-    await h.page.reload()
     await h.open('pages/teachposition/teachposition')
     await h.page.evaluate(() => {
       location.hash = '#/pages/teachposition/choicepeople'

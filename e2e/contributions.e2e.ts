@@ -1,37 +1,22 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const D = 'pages/administration/contributeSCI/'
 
 describe('the journal submissions and the paper statistics', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${route}"]:visible`).waitFor()
+  const { h, page, toast, shown: onRoute, noToast, adminTile } = browserSuite({ signIn: 'admin' })
   const row = (title: string) => page().locator('.journal-row', { hasText: title })
   const total = async () => (await page().locator('.count-card__total').textContent())?.trim()
   /** Screenshots show the page, not a toast fading, and the pictures drawn. */
   const settled = async () => {
-    await h.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.checkVisibility()))
+    await noToast()
     await h.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.page img')].every((i) => i.complete))
     await h.page.waitForTimeout(300)
   }
 
   it('passes a searched submission, reads a passed one with its stamp, and opens a paper from the statistics', async () => {
-    await h.login('admin')
-    await h.page.goto('about:blank')
-    await h.open('pages/administration/administration')
-    await page().locator('.admin__group', { hasText: '青年工作' }).click()
-    await page().locator('.admin__tile', { hasText: '期刊投稿' }).click()
+    await adminTile('青年工作', '期刊投稿')
     await onRoute(`${D}list`)
     await row('新时代团校课程思政').waitFor()
     assert.equal(await total(), '已投12')

@@ -1,25 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startHarness, type Harness } from './harness'
-import { STAFF, formHelpers } from './forms'
+import { STAFF, browserSuite } from './forms'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 describe('declarations: teaching topics, research projects and journal submissions', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn()
-  })
-
+  const f = browserSuite({ signIn: 'zhangwei' })
+  const { h } = f
   const tab = (text: string) => f.page().locator('.sal__tabs .tab-row__tab', { hasText: text })
   const rowOf = (text: string) => f.page().locator('.self-list__row', { hasText: text })
   const detailRows = async () => {
@@ -32,8 +21,7 @@ describe('declarations: teaching topics, research projects and journal submissio
   /** Submits, waits for the toast and for it to go, so it covers nothing in the screenshots after. */
   async function submit() {
     await f.page().getByRole('button', { name: '提交' }).click()
-    await f.toast('提交成功').waitFor()
-    await f.toast('提交成功').waitFor({ state: 'hidden' })
+    await f.toastGone('提交成功')
   }
 
   it('files a teaching topic from its tile, stays on the emptied form and finds it under "我的申报"', async () => {

@@ -1,41 +1,26 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 const FIXTURES = fileURLToPath(new URL('../mock-server/fixtures/files/deptwork/', import.meta.url))
 
 describe('work arrangements and information reports', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn('admin')
-  })
-
-  const page = () => f.page()
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${A}${route}"]:visible`).waitFor()
+  const f = browserSuite({ signIn: 'admin' })
+  const { h, page, noToast } = f
+  const onRoute = (route: string) => f.shown(`${A}${route}`)
   /** The pane of a tab, once it has slid in to the left edge. */
   const pane = async (i: number) => {
     const el = page().locator('.tab-panes__pane').nth(i)
-    await h.page.waitForFunction((node) => !!node && Math.abs(node.getBoundingClientRect().left) < 1, await el.elementHandle())
+    await f.slidIn(el)
     return el
   }
   const openTile = async (name: string, route: string) => {
-    await h.open(`${A}administration`)
-    await page().locator('.admin__group', { hasText: '部门工作' }).click()
-    await page().locator('.admin__tile', { hasText: name }).click()
+    await f.adminTile('部门工作', name)
     await onRoute(route)
   }
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
 
   it('publishes an arrangement, finds it at the head of "我的发布" and among the unread, and opens it', async () => {
     const text = '周五下午召开全体教职工大会，请各处室提前安排好工作。'

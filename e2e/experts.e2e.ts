@@ -1,39 +1,23 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const D = 'pages/administration/externalManage/'
 
 describe('the outside experts', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${D}${route}"]:visible`).waitFor()
+  const { h, page, popup, toast, title, shown, noToast, adminTile } = browserSuite({ signIn: 'admin' })
+  const onRoute = (route: string) => shown(`${D}${route}`)
   const input = (placeholder: string) => page().locator(`input[placeholder="${placeholder}"]`)
   const total = async () => (await page().locator('.count-card__total').textContent())?.trim()
   const row = (name: string) => page().locator('.expert-row', { hasText: name })
   /** Screenshots show the page, not a toast fading. */
   const settled = async () => {
-    await h.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.checkVisibility()))
+    await noToast()
     await h.page.waitForTimeout(300)
   }
 
   it('adds an expert after a refused phone, edits the post from the detail, and deletes two in manage mode', async () => {
-    await h.login('admin')
-    await h.page.goto('about:blank')
-    await h.open('pages/administration/administration')
-    await page().locator('.admin__group', { hasText: '青年工作' }).click()
-    await page().locator('.admin__tile', { hasText: '外聘专家' }).click()
+    await adminTile('青年工作', '外聘专家')
     await onRoute('list')
     await row('周明远').waitFor()
     assert.equal(await total(), '专家总数12')

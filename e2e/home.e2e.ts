@@ -1,26 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const HOME = '.page[data-route="pages/index/index"]'
 const visible = '.page:visible'
 const FIRST_NEWS = '我校举行2026年春季学期开学典礼'
 
 describe('the home tab', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-  })
+  const { h, title: titleOf } = browserSuite({ signIn: 'zhangwei', leave: 'app' })
 
   async function onRoute(route: string): Promise<void> {
     await h.page.waitForSelector(`.page[data-route="${route}"]:visible`)
   }
-  const titleOf = async () => (await h.page.locator(`${visible} .title-bar__title`).textContent())?.trim()
   const back = () => h.page.locator(`${visible} .title-bar__back`).click()
 
   async function openHome(): Promise<void> {

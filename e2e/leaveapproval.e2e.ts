@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 const LIST = `${A}leaveapproval/leaveapproval`
@@ -9,28 +9,8 @@ const FORM = 'pages/teachposition/leaveapplicate/leaveapplicate'
 const REASON = '赴省委党校参加青年干部研讨班。'
 
 describe('the leave approval', () => {
-  let h: Harness
-  // Signing in loads the app once; leaving that document drops whatever its start had pending.
-  const signIn = async (account?: string) => {
-    await h.login(account)
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
+  const { h, page, toast, signIn, confirmPicker, noToast, adminTile } = browserSuite()
   const pane = (i: number) => page().locator('.approval-list__pane').nth(i)
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
-  const confirmPicker = async () => {
-    await popup().locator('.van-picker__confirm').click()
-    await popup().waitFor({ state: 'hidden' })
-  }
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
   const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}$`))
   const lists = async (path: string) => (await h.requests()).filter((r) => r.url.includes(path)).map((r) => decodeURIComponent(r.url.split('?')[1]))
   const decide = async (opinion: string, button: string, shot: string) => {
@@ -38,7 +18,7 @@ describe('the leave approval', () => {
     await page().locator('textarea').fill(opinion)
     await h.shot(shot)
     await page().getByRole('button', { name: button }).click()
-    await h.page.locator('.van-toast', { hasText: '审核成功' }).waitFor()
+    await toast('审核成功').waitFor()
   }
 
   it('takes a teacher’s leave to a pass that the teacher sees, and a trainee’s leave class by class', async () => {
@@ -46,8 +26,7 @@ describe('the leave approval', () => {
     await h.open(FORM)
     await page().locator('.req-list__row').first().waitFor()
     await page().locator('.picker-row').click()
-    await popup().locator('.van-picker-column__item', { hasText: '事假' }).click()
-    await confirmPicker()
+    await confirmPicker('事假')
     const [start, end] = await page().locator('.kx-dt').all()
     await start.click()
     await confirmPicker()
@@ -55,14 +34,12 @@ describe('the leave approval', () => {
     await confirmPicker()
     await page().locator('textarea').fill(REASON)
     await page().getByRole('button', { name: '提交' }).click()
-    await h.page.locator('.van-toast', { hasText: '请假申请提交成功！' }).waitFor()
+    await toast('请假申请提交成功！').waitFor()
     await page().locator('.req-list__row').first().locator('.req-row__state', { hasText: '待审核' }).waitFor()
 
     // The manager opens it from the management tab's tile.
     await signIn('admin')
-    await h.open(TAB)
-    await page().locator('.admin__group', { hasText: '部门工作' }).click()
-    await page().locator('.admin__tile', { hasText: '请假审批' }).click()
+    await adminTile('部门工作', '请假审批')
     await onRoute(LIST)
     const filed = pane(0).locator('.approval-row').first()
     await filed.waitFor()

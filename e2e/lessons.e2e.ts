@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const T = 'pages/teachposition/'
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -16,23 +16,7 @@ function schoolDays(): { today: Date; weekday: Date } {
 }
 
 describe('lessons: the timetable, course transfers and registered lectures', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-    await h.page.goto('about:blank')
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
-  const confirmPicker = async () => {
-    await popup().locator('.van-picker__confirm').click()
-    await popup().waitFor({ state: 'hidden' })
-  }
+  const { h, page, toast, popup, confirmPicker } = browserSuite({ signIn: 'zhangwei' })
   /** Turns the open wheels to the given items (one text per column, from the left) and confirms. */
   const turnWheels = async (...items: string[]) => {
     for (const [i, item] of items.entries()) {
@@ -92,7 +76,7 @@ describe('lessons: the timetable, course transfers and registered lectures', () 
     await h.shot('lessons-transfer-form')
 
     await page().getByRole('button', { name: '提交' }).click()
-    await h.page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+    await toast('提交成功').waitFor()
     assert.equal(await page().locator('textarea').inputValue(), '')
     const post = (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith('app/staff/dailyWork/switchingApply'))
     assert.equal(post.length, 1)
@@ -134,7 +118,7 @@ describe('lessons: the timetable, course transfers and registered lectures', () 
     await turnWheels(...dateItems(today), '07时', '50分')
     await h.shot('lessons-addclass')
     await page().getByRole('button', { name: '提交' }).click()
-    await h.page.locator('.van-toast', { hasText: '添加成功！' }).waitFor()
+    await toast('添加成功！').waitFor()
     await h.page.waitForURL(/classschedule\/classschedule/)
     const added = page().locator('.schedule__row', { hasText: '团干部公文写作实训' })
     await added.waitFor()

@@ -1,32 +1,18 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 
 describe('lodging, meals and feedback of a class', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}(\\?|&|$)`))
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text }).waitFor()
+  const { h, page, still, atUrl: onRoute, toast, slidIn, answerWith } = browserSuite({ signIn: 'admin', leave: 'app' })
   const sent = async (path: string) => (await h.requests()).filter((r) => r.url.includes(path)).map((r) => decodeURIComponent(r.url.split('?')[1] ?? ''))
   const pane = (i: number) => page().locator('.tab-panes__pane').nth(i)
   // A pane is shown once it has slid in to the left edge.
   const paneShown = async (i: number) => {
-    await h.page.waitForFunction((el) => !!el && Math.abs(el.getBoundingClientRect().left) < 1, await pane(i).elementHandle())
+    await slidIn(pane(i))
     await still()
   }
-
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin', '123456')
-  })
 
   it('shows the rooms and residents of the newest class and gives a trainee without a room a room', async () => {
     await h.open(`${A}dormitorysituation/dormitorysituation`)
@@ -63,7 +49,7 @@ describe('lodging, meals and feedback of a class', () => {
     await popup.locator('.assign-popup__room', { hasText: '108' }).click()
     await h.shot('lodging-popup')
     await popup.locator('.assign-popup__confirm').click()
-    await toast('分配成功')
+    await toast('分配成功').waitFor()
     await h.page.waitForFunction(() => document.querySelectorAll('.page:not([style*="display: none"]) .tab-panes__pane:nth-child(2) .trainee-row').length === 2)
     assert.ok(!(await waiting.locator('.trainee-row__name').allTextContents()).includes(name))
 
@@ -104,7 +90,7 @@ describe('lodging, meals and feedback of a class', () => {
       const body = document.querySelector('.page:not([style*="display: none"]) .page__body')!
       body.scrollTop = body.scrollHeight
     })
-    await toast('没有更多了')
+    await toast('没有更多了').waitFor()
     assert.equal(await rows.count(), 12)
     await h.shot('dining-dinner-end')
     assert.deepEqual(await sent('studentMealReport'), ['classId=cls2026-07'])
@@ -116,7 +102,7 @@ describe('lodging, meals and feedback of a class', () => {
     ])
 
     await page().locator('.section-choice .tab-row__tab', { hasText: '次早餐' }).click()
-    await toast('没有更多了')
+    await toast('没有更多了').waitFor()
     assert.deepEqual(await figures(), ['次早餐人数44', '回族人数6', '未报备学员0'])
     await page().locator('.no-more').waitFor()
     await h.shot('dining-breakfast')
@@ -156,17 +142,12 @@ describe('lodging, meals and feedback of a class', () => {
   })
 
   it('cleans a hostile feedback text before showing it', async () => {
-    await h.page.route('**/app/manager/student/queryTeachById?*', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          code: 200,
-          message: '',
-          result: { type_dictText: '课程内容', createTime: '2026-06-16 20:15:00', feedbackContent: '<p onclick="window.__hit=1">建议</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>', fileId_dictText: '' },
-        }),
-      }),
-    )
+    await answerWith('**/app/manager/student/queryTeachById?*', {
+      type_dictText: '课程内容',
+      createTime: '2026-06-16 20:15:00',
+      feedbackContent: '<p onclick="window.__hit=1">建议</p><img src=x onerror="window.__hit=2"><script>window.__hit=3</script>',
+      fileId_dictText: '',
+    })
     await h.open(`${A}traineesfeedback/traineesfeedbackdetail?id=fb001`)
     const body = page().locator('.feedback-detail__body')
     await body.getByText('建议').click()

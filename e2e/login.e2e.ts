@@ -1,15 +1,13 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import type { Harness } from './harness'
+import { browserSuite } from './forms'
 
 const stored = (h: Harness, key: string) => h.page.evaluate((k) => localStorage.getItem('lx:' + k), key)
 
 describe('login and user agreement', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
+  // Its tests go on from one another's stored session.
+  const { h, answerWith } = browserSuite({ once: true })
 
   it('signs in with the demo account, lands on the home tab, and keeps the session over a reload', async () => {
     await h.open('pages/login/login')
@@ -68,17 +66,9 @@ describe('login and user agreement', () => {
   })
 
   it('cleans a hostile agreement before showing it', async () => {
-    await h.page.route('**/api/config/userAgreement', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          code: 200,
-          message: '',
-          result: { userAgreement: '<p onclick="window.__hit=1">条款</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">链接</a><a href="https://example.org/">外链</a>' },
-        }),
-      }),
-    )
+    await answerWith('**/api/config/userAgreement', {
+      userAgreement: '<p onclick="window.__hit=1">条款</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script><a href="javascript:window.__hit=4">链接</a><a href="https://example.org/">外链</a>',
+    })
     await h.open('pages/login/userAgreement')
     const text = h.page.locator('.page:visible .agreement__text')
     await text.getByText('条款').waitFor()

@@ -1,29 +1,20 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const NEW_PASSWORD = 'Lx2026pw'
 
 describe('the mine tab', () => {
-  let h: Harness
   const consoleLines: string[] = []
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text }).waitFor()
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/\//g, '\\/')}(\\?|$)`))
-  // Screenshots wait for fades and slides to end (a spinner's endless turn aside), and some for the
-  // last toast to be gone, so that they show the page and not a transition.
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const noToast = () => h.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.checkVisibility()))
-  const storage = () => h.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lx:')))
-
-  before(async () => {
-    h = await startHarness()
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    h.page.on('console', (m) => consoleLines.push(m.text()))
-    await h.login('zhangwei', '123456')
+  // The tests go on from one another, on one session; screenshots wait for fades and slides to end,
+  // and some for the last toast to be gone, so that they show the page and not a transition.
+  const { h, page, toast, atUrl: onRoute, still, noToast } = browserSuite({
+    signIn: 'zhangwei',
+    leave: 'app',
+    once: true,
+    started: (h) => h.page.on('console', (m) => consoleLines.push(m.text())),
   })
-  after(async () => h?.close())
+  const storage = () => h.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lx:')))
 
   it('shows the signed-in user and the mine menu', async () => {
     await h.open('pages/my/my')
@@ -47,7 +38,7 @@ describe('the mine tab', () => {
     assert.equal(await page().locator('.edit-page__count').textContent(), '4/10')
     await h.shot('mine-nickname')
     await page().getByRole('button', { name: '确认修改' }).click()
-    await toast('昵称修改成功')
+    await toast('昵称修改成功').waitFor()
     await onRoute('pages/my/information/information')
     assert.match((await page().locator('.profile__row', { hasText: '昵称' }).textContent()) ?? '', /卫东老师/)
     await h.page.locator('.title-bar__back:visible').click()
@@ -62,12 +53,12 @@ describe('the mine tab', () => {
     await onRoute('pages/my/information/modify/modify')
     await page().locator('input').fill('12012345678')
     await page().getByRole('button', { name: '确认修改' }).click()
-    await toast('手机号有误请重新填写')
+    await toast('手机号有误请重新填写').waitFor()
     await still()
     await h.shot('mine-phone-refused')
     await page().locator('input').fill('13512345678')
     await page().getByRole('button', { name: '确认修改' }).click()
-    await toast('手机号修改成功')
+    await toast('手机号修改成功').waitFor()
     await onRoute('pages/my/information/information')
     assert.match((await page().locator('.profile__row', { hasText: '手机号' }).textContent()) ?? '', /13512345678/)
   })
@@ -136,7 +127,7 @@ describe('the mine tab', () => {
     await picker.locator('.van-picker__confirm').click()
     assert.match((await nation.textContent()) ?? '', /藏族/)
     await page().getByRole('button', { name: '完善个人信息' }).click()
-    await toast('个人资料已完善')
+    await toast('个人资料已完善').waitFor()
     await onRoute('pages/my/my')
     const record = await h.page.evaluate(async () => {
       const token = JSON.parse(localStorage.getItem('lx:token')!)
@@ -155,12 +146,12 @@ describe('the mine tab', () => {
     await inputs.nth(1).fill(NEW_PASSWORD)
     await inputs.nth(2).fill(NEW_PASSWORD + 'x')
     await page().getByRole('button', { name: '确认修改' }).click()
-    await toast('两次输入的密码不一致')
+    await toast('两次输入的密码不一致').waitFor()
     await inputs.nth(2).fill(NEW_PASSWORD)
     await still()
     await h.shot('mine-password')
     await page().getByRole('button', { name: '确认修改' }).click()
-    await toast('密码修改成功')
+    await toast('密码修改成功').waitFor()
     await onRoute('pages/my/my')
   })
 
@@ -187,7 +178,7 @@ describe('the mine tab', () => {
     await account.fill('zhangwei')
     await password.fill('123456')
     await page().getByRole('button', { name: '登录' }).click()
-    await toast('用户名或密码错误')
+    await toast('用户名或密码错误').waitFor()
     await password.fill(NEW_PASSWORD)
     await page().getByRole('button', { name: '登录' }).click()
     await onRoute('pages/index/index')

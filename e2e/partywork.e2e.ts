@@ -1,32 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 
 describe('party records, weekly summaries and general-branch documents', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn('admin')
-  })
-
-  const page = () => f.page()
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${A}${route}"]:visible`).waitFor()
+  const f = browserSuite({ signIn: 'admin' })
+  const { h, page, noToast } = f
+  const onRoute = (route: string) => f.shown(`${A}${route}`)
   const openTile = async (name: string, route: string) => {
-    await h.open(`${A}administration`)
-    await page().locator('.admin__group', { hasText: '部门工作' }).click()
-    await page().locator('.admin__tile', { hasText: name }).click()
+    await f.adminTile('部门工作', name)
     await onRoute(route)
   }
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
   const added = async () => (await h.requests()).filter((r) => r.url.endsWith('app/manager/teacher/addBuild')).map((r) => JSON.parse(r.body) as Record<string, string>)
   /** Confirms the time picker on the wheels it opens with, and gives the time it then shows. */
   const pickTime = async () => {

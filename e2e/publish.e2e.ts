@@ -1,10 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { build } from 'vite'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FORM = '__fileform'
@@ -58,20 +58,12 @@ function photo(left: number[] = [232, 20, 20], right: number[] = [25, 137, 250])
 }
 
 describe('document circulation', () => {
-  let h: Harness
-  before(async () => {
-    await buildForm()
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-  })
+  before(buildForm)
+  const { h, noToast } = browserSuite({ signIn: 'zhangwei', leave: 'app' })
 
   /** Screenshots show the page, not a toast fading or a tab sliding. */
   const settled = async () => {
-    await h.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.checkVisibility()))
+    await noToast()
     await h.page.waitForTimeout(400)
   }
 

@@ -1,22 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
-import { STAFF, formHelpers } from './forms'
+import { STAFF, browserSuite } from './forms'
 
 describe('personal records: personnel sheets, salary, assets and work status', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn()
-  })
-
-  const page = () => f.page()
+  const f = browserSuite({ signIn: 'zhangwei' })
+  const { h, page } = f
   const title = () => page().locator('.title-bar__title')
   const back = async (route: string) => {
     await page().locator('.title-bar__back').click()

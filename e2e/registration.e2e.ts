@@ -1,23 +1,19 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const R = 'pages/administration/studentregistrate/'
 const TAB = 'pages/administration/administration'
 
 describe('trainee registration', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
+  const { h, page, atUrl: onRoute, still, slidIn } = browserSuite({ signIn: 'admin', leave: 'app' })
   const panel = (i: number) => page().locator('.registration__panel').nth(i)
   const figures = (i: number) => panel(i).locator('.registration__figure').allTextContents()
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}(\\?|&|$)`))
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   // A tab is shown once its panel has slid in to the left edge.
   const tab = async (title: string, index: number) => {
     await page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title }).click()
     await page().locator('.tabs-swiper__bar .tab-row__tab.is-active', { hasText: title }).waitFor()
-    await h.page.waitForFunction((el) => !!el && Math.abs(el.getBoundingClientRect().left) < 1, await panel(index).elementHandle())
+    await slidIn(panel(index))
     await still()
   }
   // The tile of the management tab opens the feature over it; where the tab draws no tiles yet,
@@ -33,15 +29,6 @@ describe('trainee registration', () => {
     }
   }
   const registerLists = async () => (await h.requests()).filter((r) => r.url.includes('app/manager/student/registerList')).map((r) => r.url.split('?')[1])
-
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin', '123456')
-  })
 
   it('shows the newest class, its pie with a tooltip, the missing five, and another class through the picker', async () => {
     await openFromManagementTab()

@@ -1,32 +1,18 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const fixture = (name: string) => readFileSync(`${ROOT}mock-server/fixtures/files/reports/${name}`)
 
 describe('weekly reports, write-ups, papers and lesson plans', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn()
-  })
+  const f = browserSuite({ signIn: 'zhangwei' })
+  const { h, toastGone } = f
 
   const posted = async (path: string) =>
     (await h.requests()).filter((r) => r.method === 'POST' && r.url.endsWith(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>)
-  async function toastGone(text: string) {
-    await f.toast(text).waitFor()
-    await f.toast(text).waitFor({ state: 'hidden' })
-  }
   /** Lets the switch finish its move to on, so the screenshot shows its colour. */
   const switchedOn = () =>
     h.page.waitForFunction(() => [...document.querySelectorAll('.page:not([hidden]) .van-switch--on')].every((s) => getComputedStyle(s).backgroundColor === 'rgb(231, 0, 18)'))

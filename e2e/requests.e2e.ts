@@ -1,33 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const T = 'pages/teachposition/'
 
 describe('the road of one request', () => {
-  let h: Harness
-  // Signing in loads the app once without a token, whose refused answers would send it to the
-  // login page two seconds later; leaving that document drops the pending redirect.
-  const signIn = async () => {
-    await h.login()
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await signIn()
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const popup = () => h.page.locator('.van-popup:not(.van-toast):visible')
-  const confirmPicker = async () => {
-    await popup().locator('.van-picker__confirm').click()
-    await popup().waitFor({ state: 'hidden' })
-  }
+  const { h, page, toast, confirmPicker } = browserSuite({ signIn: 'zhangwei' })
   const firstRow = (): Locator => page().locator('.req-list__row').first()
 
   it('files a leave request, finds it pending at the top of the own list and opens its detail', async () => {
@@ -37,8 +16,7 @@ describe('the road of one request', () => {
     await h.shot('requests-leave-form-empty')
 
     await page().locator('.picker-row').click()
-    await popup().locator('.van-picker-column__item', { hasText: '病假' }).click()
-    await confirmPicker()
+    await confirmPicker('病假')
     const [start, end] = await page().locator('.kx-dt').all()
     await start.click()
     await confirmPicker()
@@ -50,14 +28,14 @@ describe('the road of one request', () => {
 
     const startText = (await start.textContent())!.trim()
     await page().getByRole('button', { name: '提交' }).click()
-    await h.page.locator('.van-toast', { hasText: '请假申请提交成功！' }).waitFor()
+    await toast('请假申请提交成功！').waitFor()
     await page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: '我的请假申请' }).waitFor()
     const row = firstRow()
     await row.filter({ hasText: `开始时间:${startText}` }).waitFor()
     assert.equal(await row.locator('.req-row__state').textContent(), '待审核')
     assert.match((await row.locator('.req-row__state').getAttribute('class')) ?? '', /\bshz\b/)
     assert.ok((await row.textContent())!.includes('请假类型:病假'))
-    await h.page.locator('.van-toast', { hasText: '请假申请提交成功！' }).waitFor({ state: 'hidden' })
+    await toast('请假申请提交成功！').waitFor({ state: 'hidden' })
     await h.shot('requests-leave-list')
 
     await row.click()
@@ -110,11 +88,10 @@ describe('the road of one request', () => {
       await confirmPicker()
       await page().locator('input[type="text"]').fill(site)
       await page().locator('.picker-row').click()
-      await popup().locator('.van-picker-column__item', { hasText: way }).click()
-      await confirmPicker()
+      await confirmPicker(way)
       await page().locator('textarea').fill(reason)
       await page().getByRole('button', { name: '提交' }).click()
-      await h.page.locator('.van-toast', { hasText: '出差申请提交成功！' }).waitFor()
+      await toast('出差申请提交成功！').waitFor()
       await page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: '我的出差申请' }).waitFor()
       await firstRow().filter({ hasText: reason }).waitFor()
     }
@@ -157,8 +134,7 @@ describe('the road of one request', () => {
     await firstRow().waitFor()
     await page().locator('.sal__tabs .tab-row__tab', { hasText: '我的请假申请' }).click()
     await page().locator('.search-status__status').click()
-    await popup().locator('.van-picker-column__item', { hasText: '已通过' }).click()
-    await confirmPicker()
+    await confirmPicker('已通过')
     const states = page().locator('.req-row__state')
     await until(async () => (await states.count()) > 0 && (await states.allTextContents()).every((t) => t === '已通过'))
     await h.shot('requests-leave-list-passed')

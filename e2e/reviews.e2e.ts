@@ -1,27 +1,11 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
 
 describe('the management tab and its reviews', () => {
-  let h: Harness
-  // Signing in loads the app once without a token, whose refused answers would send it to the
-  // login page two seconds later; leaving that document drops the pending redirect.
-  const signIn = async (account?: string) => {
-    await h.login(account)
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
+  const { h, page, toast, signIn } = browserSuite()
   const tab = (title: string) => page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title })
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
 

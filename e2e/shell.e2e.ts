@@ -1,14 +1,9 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 describe('the app shell', () => {
-  let h: Harness
-  before(async () => {
-    h = await startHarness()
-    await h.login()
-  })
-  after(async () => h?.close())
+  const { h } = browserSuite({ signIn: 'zhangwei', leave: 'app', once: true })
 
   it('opens on the home tab with the first tab selected', async () => {
     await h.open()

@@ -1,20 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 describe('stock requests', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await f.signIn()
-  })
+  const f = browserSuite({ signIn: 'zhangwei' })
+  const { h, toastGone } = f
 
   async function choose(label: string, option: string) {
     await f.field(label).locator('.picker-row').click()
@@ -23,10 +13,6 @@ describe('stock requests', () => {
   async function openTile(name: string, route: string) {
     await f.openTile(name, route)
     await f.page().locator('.req-list__row').first().waitFor()
-  }
-  async function toastGone(text: string) {
-    await f.toast(text).waitFor()
-    await f.toast(text).waitFor({ state: 'hidden' })
   }
 
   it('files goods into the store, finds the request pending at the top and opens it', async () => {

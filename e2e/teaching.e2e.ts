@@ -1,36 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const FILES = fileURLToPath(new URL('../mock-server/fixtures/files/teaching/', import.meta.url))
 const A = 'pages/administration/'
 
 describe('teaching affairs: research notices and the teaching situation', () => {
-  let h: Harness
-  const signIn = async (account?: string) => {
-    await h.login(account)
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${route}"]:visible`).waitFor()
-  const field = (label: string) => page().locator('.field-row', { has: h.page.locator('.field-row__label', { hasText: label }) })
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const imagesLoaded = () =>
-    h.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.page:not([hidden]) img')].every((i) => i.complete && i.naturalWidth > 0))
+  const { h, page, shown: onRoute, field, toast, imagesLoaded, adminTile, signIn } = browserSuite()
   const openTile = async (group: string, tile: string, route: string) => {
-    await h.open(`${A}administration`)
-    await page().locator('.admin__group', { hasText: group }).click()
-    await page().locator('.admin__tile', { hasText: tile }).click()
+    await adminTile(group, tile)
     await onRoute(route)
   }
 

@@ -1,34 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
-const TAB = `${A}administration`
 
 describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan statistics and the sample reviews', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
-  const onRoute = (route: string) => h.page.locator(`.page[data-route="${route}"]:visible`).waitFor()
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
+  const { h, page, shown: onRoute, still, toast, noToast, adminTile } = browserSuite({ signIn: 'admin', leave: 'app' })
   const tile = async (name: string, route: string) => {
-    await h.open(TAB)
-    await page().locator('.admin__group', { hasText: '教学事务' }).click()
-    await page().locator('.admin__tile', { hasText: name }).click()
+    await adminTile('教学事务', name)
     await onRoute(route)
   }
   const requests = async (part: string) => (await h.requests()).filter((r) => r.url.includes(part)).map((r) => decodeURIComponent(r.url.replace(/^.*\/tuanxiao-api\/+/, '')))
-
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin', '123456')
-  })
 
   it('evaluates a trial lecture, refusing a score above full marks, and reads the evaluation back', async () => {
     await tile('试讲评测', `${A}teacherJobEvaluation/list`)

@@ -1,22 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const A = 'pages/administration/'
-const TAB = `${A}administration`
 
 describe('training statistics, graduation and trainee leave', () => {
-  let h: Harness
-  const page = () => h.page.locator('.page:visible')
-  const onRoute = (route: string) => h.page.waitForURL(new RegExp(`#/${route.replace(/[/?]/g, '\\$&')}(\\?|&|$)`))
-  const still = () =>
-    h.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const noToast = () => h.page.locator('.van-toast').waitFor({ state: 'hidden' })
-  const tile = async (name: string) => {
-    await h.open(TAB)
-    await page().locator('.admin__group', { hasText: '学员管理' }).click()
-    await page().locator('.admin__tile', { hasText: name }).click()
-  }
+  const { h, page, toast, atUrl: onRoute, still, noToast, adminTile } = browserSuite({ signIn: 'admin', leave: 'app' })
+  const tile = (name: string) => adminTile('学员管理', name)
   // The pie grows into place over about a second after it is drawn or changed.
   const pieSettled = async () => {
     await still()
@@ -31,15 +21,6 @@ describe('training statistics, graduation and trainee leave', () => {
     await pieSettled()
   }
   const requests = async (part: string) => (await h.requests()).filter((r) => r.url.includes(part)).map((r) => r.url.replace(/^.*\/tuanxiao-api\//, ''))
-
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login('admin', '123456')
-  })
 
   it('charts the school and one class by age, education, post and nation', async () => {
     await tile('培训统计')
@@ -127,7 +108,7 @@ describe('training statistics, graduation and trainee leave', () => {
     await page().locator('textarea').fill('考核合格 & 同意结业')
     await h.shot('graduation-detail')
     await page().getByRole('button', { name: '通过审批' }).click()
-    await h.page.locator('.van-toast', { hasText: '审核成功' }).waitFor()
+    await toast('审核成功').waitFor()
     await onRoute(`${A}studentsgraduated/studentsgraduated`)
     await pane(0).locator('.approval-row').first().waitFor()
     await h.page.waitForFunction(

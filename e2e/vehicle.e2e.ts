@@ -1,19 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
-import { formHelpers } from './forms'
+import { browserSuite } from './forms'
 
 describe('cars and driving tasks', () => {
-  let h: Harness
-  let f: ReturnType<typeof formHelpers>
-  before(async () => {
-    h = await startHarness()
-    f = formHelpers(h)
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
+  const f = browserSuite()
+  const { h } = f
 
   it('files a car request, finds it pending at the top of the own list and opens it', async () => {
     await f.signIn('zhangwei')

@@ -1,10 +1,10 @@
 // The shared widgets in a real browser: the title bars, the section heading, the empty notice, the
 // tabbed list's swipe and pull, the own-request filter's sheet and the half-day wheels.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARS = '__titlebars'
@@ -30,20 +30,8 @@ function schoolToday(): { year: number; month: number; day: number } {
 }
 
 describe('shared widgets', () => {
-  let h: Harness
-  before(async () => {
-    await buildTitleBars()
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-    await h.login()
-    // The start page was first drawn without the token; a fresh load drops its token-expired redirect.
-    await h.page.reload()
-  })
-
-  const page = () => h.page.locator('.page:visible')
+  before(buildTitleBars)
+  const { h, page } = browserSuite({ signIn: 'zhangwei', leave: 'reload' })
   const popup = () => h.page.locator('.van-popup:visible')
   const reported = () => h.page.locator('.stand__reported li').allTextContents()
 

@@ -1,32 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startHarness, type Harness } from './harness'
+import { browserSuite } from './forms'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const A = 'pages/administration/'
 
 describe('the youth-work reviews and research information', () => {
-  let h: Harness
-  // Signing in loads the app once; leaving that document drops whatever its start had pending.
-  const signIn = async (account?: string) => {
-    await h.login(account)
-    await h.page.goto('about:blank')
-  }
-  before(async () => {
-    h = await startHarness()
-  })
-  after(async () => h?.close())
-  beforeEach(async () => {
-    await fetch(`${h.base}/__mock/reset`, { method: 'POST' })
-  })
-
-  const page = () => h.page.locator('.page:visible')
-  const toast = (text: string) => h.page.locator('.van-toast', { hasText: text })
+  const { h, page, toast, title, signIn, adminTile } = browserSuite()
   const tab = (title: string) => page().locator('.tabs-swiper__bar .tab-row__tab', { hasText: title })
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
-  const title = async () => (await page().locator('.title-bar__title').textContent())?.trim()
   const stamp = async () => {
     const img = page().locator('.review__stamp, .research__stamp')
     await img.evaluate((e: HTMLImageElement) => e.decode())
@@ -58,9 +42,7 @@ describe('the youth-work reviews and research information', () => {
 
   it('publishes a research call that waits, passes it in its review, and decides one request of each other kind', async () => {
     await signIn('admin')
-    await h.open(`${A}administration`)
-    await page().locator('.admin__group', { hasText: '青年工作' }).click()
-    await page().locator('.admin__tile', { hasText: '科研信息发布' }).click()
+    await adminTile('青年工作', '科研信息发布')
     await h.page.waitForURL(/resultPutOut\/list/)
 
     const form = page().locator('.research')

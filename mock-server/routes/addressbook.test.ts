@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
+const server = standIn({ once: true })
 const names = async (query = '') => {
-  const res = await app.fetch(new Request(base + 'app/manager/adolescent/addressBook' + query, { headers: { 'X-Access-Token': token } }))
-  const body = (await res.json()) as { success: boolean; result: Array<{ realname: string }> }
+  const body = await server.call<Array<{ realname: string }>>('app/manager/adolescent/addressBook' + query)
   expect(body.success).toBe(true)
   return body.result.map((p) => p.realname)
 }
-
-beforeAll(async () => {
-  app = await createMockApp()
-  token = await signIn(app)
-})
 
 describe('address book', () => {
   it('answers the whole book with the signed-in staff first', async () => {
@@ -36,10 +27,9 @@ describe('address book', () => {
 
 describe('address-book pictures', () => {
   it('serves the stored picture of a person who has one', async () => {
-    const res = await app.fetch(new Request(base + 'app/manager/adolescent/addressBook', { headers: { 'X-Access-Token': token } }))
-    const { result } = (await res.json()) as { result: Array<{ realname: string; avatar_dictText: string }> }
+    const { result } = await server.call<Array<{ realname: string; avatar_dictText: string }>>('app/manager/adolescent/addressBook')
     const path = result.find((p) => p.realname === '马志刚')!.avatar_dictText
-    const pic = await app.fetch(new Request(base + 'sys/common/static/' + path))
+    const pic = await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
     expect(pic.status).toBe(200)
     expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
   })
@@ -47,8 +37,7 @@ describe('address-book pictures', () => {
 
 describe('the staff work-status book', () => {
   const book = async (pageNo: number, pageSize = 20) => {
-    const res = await app.fetch(new Request(`${base}app/staff/apply/addressBooks?pageNo=${pageNo}&pageSize=${pageSize}`, { headers: { 'X-Access-Token': token } }))
-    return ((await res.json()) as { result: Array<{ realname: string; workStatus_dictText: string }> }).result
+    return (await server.call<Array<{ realname: string; workStatus_dictText: string }>>(`app/staff/apply/addressBooks?pageNo=${pageNo}&pageSize=${pageSize}`)).result
   }
 
   it('pages the 46 staff as plain arrays of 20, 20 and 6, then an empty one', async () => {

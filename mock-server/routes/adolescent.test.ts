@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, signIn, standIn } from '../testing'
 
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[] } & Row
-}
-
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
-const ids = async (path: string, as = token) => (await call(path, 'GET', undefined, as)).result.records.map((r) => r.id)
-
-async function upload(name: string, as = token): Promise<{ id: string; path: string }> {
-  const form = new FormData()
-  form.append('file', new File([new Uint8Array([37, 80, 68, 70])], name))
-  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': as }, body: form }))
-  return ((await res.json()) as { result: { id: string; path: string } }).result
-}
+const server = standIn({ account: 'admin' })
+const { call, post, put, ids, upload } = server
 
 const M = 'app/manager/adolescent/'
 const CALL = { projectName: '青年婚恋观调查研究', fundsSource: '省团委', deadline: '2026-09-30', hostUnit: '岚溪团校' }
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('the youth-work reviews on the stand-in server', () => {
   it.each([
@@ -66,7 +38,7 @@ describe('the youth-work reviews on the stand-in server', () => {
 
   it('serves the documents the records name', async () => {
     for (const path of ['declare/project-proposal.docx', 'declare/project-budget.pdf', 'reports/paper-volunteers.pdf', 'reports/paper-survey.docx', 'adolescent/research-call.pdf', 'adolescent/call-guide.docx']) {
-      const res = await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
+      const res = await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
       expect(res.status, path).toBe(200)
     }
   })
@@ -77,7 +49,7 @@ describe('the youth-work reviews on the stand-in server', () => {
     ['checkThesis', 'thesisId', 'tp2603', 'queryThesisByIds'],
     ['changeTopic', 'declareId', 'td2603', 'queryByIdTopic'],
   ])('decides through %s by %s, and the record moves to the decided tab', async (decide, key, id, detail) => {
-    const answer = await call(M + decide, 'PUT', { [key]: id, auditStatus: 2, auditResult: '请补充材料' })
+    const answer = await put(M + decide, { [key]: id, auditStatus: 2, auditResult: '请补充材料' })
     expect([answer.success, answer.message]).toEqual([true, '审核成功！'])
     expect((await call(`${M}${detail}?id=${id}`)).result).toMatchObject({ auditStatus: 2, auditResult: '请补充材料', auditStatus_dictText: '未通过' })
   })
@@ -87,13 +59,13 @@ describe('the youth-work reviews on the stand-in server', () => {
     ['the id under another key', { id: 'pd2603', auditStatus: 1, auditResult: '同意' }],
     ['a status other than 1 or 2', { projectId: 'pd2603', auditStatus: 0, auditResult: '同意' }],
   ])('refuses a decision with %s', async (_, body) => {
-    expect((await call(`${M}changeAuditStatus`, 'PUT', body)).success).toBe(false)
+    expect((await put(`${M}changeAuditStatus`, body)).success).toBe(false)
     expect((await call(`${M}queryByIdProgect?id=pd2603`)).result.auditStatus).toBe(0)
   })
 
   it('lets a decision be read on the staff store it was filed in', async () => {
     const { reportsStore } = await import('./reports')
-    await call(`${M}checkThesis`, 'PUT', { thesisId: 'tp2603', auditStatus: 1, auditResult: '同意' })
+    await put(`${M}checkThesis`, { thesisId: 'tp2603', auditStatus: 1, auditResult: '同意' })
     expect(reportsStore.papers.find((p) => p.id === 'tp2603')).toMatchObject({ auditStatus: 1, auditResult: '同意' })
   })
 })
@@ -101,13 +73,13 @@ describe('the youth-work reviews on the stand-in server', () => {
 describe('publishing research information', () => {
   it('stores a pending record of the caller with its documents, which only the caller lists as own', async () => {
     const doc = await upload('指南.pdf')
-    const answer = await call(`${M}addScient`, 'POST', { ...CALL, file: doc.id })
+    const answer = await post(`${M}addScient`, { ...CALL, file: doc.id })
     expect([answer.success, answer.result]).toEqual([true, '发布成功'])
     const [mine] = (await call(`${M}scientMyList?pageNo=1&pageSize=10`)).result.records
     expect(mine).toMatchObject({ ...CALL, file: doc.id, filePath: doc.path, description: '', auditStatus: 0, auditStatus_dictText: '待审核', realname: '李晓岚' })
     expect(mine.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await ids(`${M}scientList?searchType=0&pageNo=1&pageSize=10`)).toContain(mine.id)
-    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`, await signIn(app, 'wangfang'))).toEqual(['sr2603'])
+    expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`, await signIn(server.app, 'wangfang'))).toEqual(['sr2603'])
   })
 
   it('narrows the own list by the name', async () => {
@@ -121,13 +93,13 @@ describe('publishing research information', () => {
     ['a deadline that is no date', { ...CALL, deadline: '9月底' }, '截止日期格式不正确'],
     ['an attachment id never uploaded', { ...CALL, file: 'f-none' }, '附件不存在，请重新上传'],
   ])('refuses a publication with %s', async (_, body, message) => {
-    const answer = await call(`${M}addScient`, 'POST', body)
+    const answer = await post(`${M}addScient`, body)
     expect([answer.success, answer.message]).toEqual([false, message])
     expect(await ids(`${M}scientMyList?pageNo=1&pageSize=10`)).toHaveLength(3)
   })
 
   it('keeps a name of blanks as sent', async () => {
-    await call(`${M}addScient`, 'POST', { ...CALL, projectName: '  ', file: '' })
+    await post(`${M}addScient`, { ...CALL, projectName: '  ', file: '' })
     expect((await call(`${M}scientMyList?pageNo=1&pageSize=10`)).result.records[0]).toMatchObject({ projectName: '  ', file: '', filePath: '' })
   })
 })
@@ -163,26 +135,26 @@ describe('the journal submissions on the stand-in server', () => {
     expect((await call(`${M}queryJournalById?id=jn2603`)).result).toMatchObject({ picturePath: '', filePath: '', auditStatus: 0 })
     expect((await call(`${M}queryJournalById?id=nope`)).success).toBe(false)
     for (const path of ['declare/journal-photo.png', 'declare/journal-figure.png', 'declare/journal-manuscript.docx']) {
-      expect((await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))).status, path).toBe(200)
+      expect((await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))).status, path).toBe(200)
     }
   })
 
   it('decides a teacher\'s new submission, which the teacher then sees decided', async () => {
-    const teacher = await signIn(app, 'zhangwei')
-    const doc = await upload('稿件.docx', teacher)
-    const filed = await call('app/staff/declare/add', 'POST', { docName: '团校微课建设初探', contributors: '张卫东', pictureSource: '无', file: doc.id }, teacher)
+    const teacher = await signIn(server.app, 'zhangwei')
+    const doc = await upload('稿件.docx', { as: teacher })
+    const filed = await post('app/staff/declare/add', { docName: '团校微课建设初探', contributors: '张卫东', pictureSource: '无', file: doc.id }, teacher)
     expect(filed.success).toBe(true)
     const [row] = (await call(`${M}tbJournalList?${ALL}&searchName=${encodeURIComponent('微课')}`)).result.records
     expect(row).toMatchObject({ docName: '团校微课建设初探', contributors: '张卫东', auditStatus: 0, auditStatus_dictText: '待审核', filePath: doc.path })
 
-    const answer = await call(`${M}checkJournal`, 'PUT', { contributionId: row.id, auditStatus: 1, auditResult: '同意投稿' })
+    const answer = await put(`${M}checkJournal`, { contributionId: row.id, auditStatus: 1, auditResult: '同意投稿' })
     expect([answer.success, answer.result]).toEqual([true, '审核成功'])
-    const [own] = (await call('app/staff/declare/list?auditStatus=&startDate=&endDate=&pageNo=1&pageSize=10', 'GET', undefined, teacher)).result.records
+    const [own] = (await call('app/staff/declare/list?auditStatus=&startDate=&endDate=&pageNo=1&pageSize=10', { as: teacher })).result.records
     expect(own).toMatchObject({ id: row.id, auditStatus: 1, auditStatus_dictText: '已通过', auditResult: '同意投稿' })
   })
 
   it('decides a pending submission whose state was stored as a text', async () => {
-    await call(`${M}checkJournal`, 'PUT', { contributionId: 'jn2606', auditStatus: 2, auditResult: '  ' })
+    await put(`${M}checkJournal`, { contributionId: 'jn2606', auditStatus: 2, auditResult: '  ' })
     expect((await call(`${M}queryJournalById?id=jn2606`)).result).toMatchObject({ auditStatus: 2, auditStatus_dictText: '未通过', auditResult: '  ' })
   })
 
@@ -191,7 +163,7 @@ describe('the journal submissions on the stand-in server', () => {
     ['the id under another key', { id: 'jn2605', auditStatus: 1, auditResult: '同意' }],
     ['a status other than 1 or 2', { contributionId: 'jn2605', auditStatus: 3, auditResult: '同意' }],
   ])('refuses a decision with %s', async (_, body) => {
-    expect((await call(`${M}checkJournal`, 'PUT', body)).success).toBe(false)
+    expect((await put(`${M}checkJournal`, body)).success).toBe(false)
     expect((await call(`${M}queryJournalById?id=jn2605`)).result.auditStatus).toBe(0)
   })
 })

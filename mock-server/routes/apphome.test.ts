@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(path: string): Promise<any> {
-  return (await app.fetch(new Request(base + path, { headers: { 'X-Access-Token': token } }))).json()
-}
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
+const server = standIn()
+const { call } = server
 
 describe('the home tab endpoints', () => {
   it('serves carousel slides whose pictures are stored files', async () => {
@@ -24,7 +11,7 @@ describe('the home tab endpoints', () => {
     expect(body.success).toBe(true)
     expect(body.result.length).toBeGreaterThan(1)
     for (const slide of body.result) {
-      const pic = await app.fetch(new Request(base + 'sys/common/static/' + slide.fileId_dictText))
+      const pic = await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + slide.fileId_dictText))
       expect(pic.status).toBe(200)
       expect(pic.headers.get('content-type')).toBe('image/svg+xml')
     }

@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-
-async function call<T = { success: boolean; message: string; result: { records: Array<Record<string, unknown>> } & Record<string, unknown> }>(
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(base + path, init))).json() as Promise<T>
-}
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
+const { call, post } = standIn()
 
 describe('staff requests on the stand-in server', () => {
   it('lists a new leave request first, pending, with its labels', async () => {
-    const filed = await call('app/staff/apply/leaveApply', { reason: '家中有事', leaveType: '1', startFlag: 2, startTime: '2026-06-08', endFlag: 1, endTime: '2026-06-09', day: 1 })
+    const filed = await post('app/staff/apply/leaveApply', { reason: '家中有事', leaveType: '1', startFlag: 2, startTime: '2026-06-08', endFlag: 1, endTime: '2026-06-09', day: 1 })
     expect(filed).toMatchObject({ success: true })
     const { result } = await call('app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=')
     expect(result.records[0]).toMatchObject({
@@ -35,7 +17,7 @@ describe('staff requests on the stand-in server', () => {
       startFlag_dictText: '下午',
       endFlag_dictText: '上午',
     })
-    const detail = await call<{ result: Record<string, unknown> }>(`app/staff/apply/myLeaveDetail?id=${String(result.records[0].id)}`)
+    const detail = await call<Record<string, unknown>>(`app/staff/apply/myLeaveDetail?id=${String(result.records[0].id)}`)
     expect(detail.result.day).toBe(1)
   })
 
@@ -45,7 +27,7 @@ describe('staff requests on the stand-in server', () => {
     ['an unknown leave type', { leaveType: '99' }, '请选择请假类型'],
   ])('refuses a leave request with %s', async (_, change, message) => {
     const body = { reason: 'x', leaveType: '1', startFlag: 1, startTime: '2026-06-08', endFlag: 1, endTime: '2026-06-08', day: 0.5, ...change }
-    expect(await call('app/staff/apply/leaveApply', body)).toMatchObject({ success: false, message })
+    expect(await post('app/staff/apply/leaveApply', body)).toMatchObject({ success: false, message })
   })
 
   it('pages the own rows and filters them by state and by dates', async () => {
@@ -62,7 +44,7 @@ describe('staff requests on the stand-in server', () => {
 
   it('files a trip and finds it by checkState and its own date keys', async () => {
     const body = { evectionParticulars: '调研', evectionSite: '玉树州', tripWay: '4', startFlag: 1, startDate: '2026-06-10', endFlag: 2, endDate: '2026-06-11', day: 2 }
-    expect(await call('app/staff/apply/evectionApply', body)).toMatchObject({ success: true })
+    expect(await post('app/staff/apply/evectionApply', body)).toMatchObject({ success: true })
     const { result } = await call('app/staff/apply/myEvectionList?pageNo=1&pageSize=10&checkState=0&startTime=2026-06-01&endTime=2026-06-30')
     expect(result.records).toHaveLength(1)
     expect(result.records[0]).toMatchObject({ evectionSite: '玉树州', checkState_dictText: '待审核', tripWay_dictText: '汽车' })

@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockApp } from '../app'
+import { describe, expect, it } from 'vitest'
 import { distance, schoolNow } from './attendance'
-import { signIn } from '../testing'
-
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-type Answer = { success: boolean; message: string; result: Record<string, unknown> & Array<Record<string, unknown>> }
-
-async function call(path: string, body?: unknown): Promise<Answer> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(base + path, init))).json() as Promise<Answer>
-}
+import { standIn } from '../testing'
 
 // A Wednesday; the demo's recent days are the working days before it, from 07-14 back to 07-03.
 const NOW = new Date('2026-07-15T10:00:00+08:00')
-
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-  app = await createMockApp()
-})
-afterAll(() => vi.useRealTimers())
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
+const { call, post } = standIn({ at: NOW })
 
 describe('attendance on the stand-in server', () => {
   it('gives the workplace longitude first, with the allowed distance and the hours', async () => {
@@ -41,7 +16,7 @@ describe('attendance on the stand-in server', () => {
   it('holds today unpunched, then takes a punch in range and shows it', async () => {
     const before = await call('app/staff/attendance/queryThisDay')
     expect(before.result).toMatchObject({ id: 'att-u1001-2026-07-15', amPunchStatus: -1, pmPunchStatus: -1, amPunchTime: '' })
-    const punch = await call('app/staff/attendance/signIn', { singType: 1, signLocaton: '青海省西宁市城西区五四大街', latitude: 36.6171, longitude: 101.7802 })
+    const punch = await post('app/staff/attendance/signIn', { singType: 1, signLocaton: '青海省西宁市城西区五四大街', latitude: 36.6171, longitude: 101.7802 })
     expect(punch).toMatchObject({ success: true, message: '打卡成功' })
     const after = await call('app/staff/attendance/queryThisDay')
     expect(after.result).toMatchObject({ amPunchTime: '10:00:00', amPunchStatus: 1, pmPunchStatus: -1 })
@@ -51,7 +26,7 @@ describe('attendance on the stand-in server', () => {
     ['far away', { latitude: 36.63, longitude: 101.78 }],
     ['without a position', { latitude: '', longitude: '' }],
   ])('refuses a punch %s and records nothing', async (_name, at) => {
-    expect(await call('app/staff/attendance/signIn', { singType: 2, signLocaton: '', ...at })).toMatchObject({ success: false, message: '不在打卡范围' })
+    expect(await post('app/staff/attendance/signIn', { singType: 2, signLocaton: '', ...at })).toMatchObject({ success: false, message: '不在打卡范围' })
     expect((await call('app/staff/attendance/queryThisDay')).result).toMatchObject({ pmPunchStatus: -1 })
   })
 
@@ -82,14 +57,14 @@ describe('attendance on the stand-in server', () => {
 
     const missing = (await call('app/staff/attendance/queryThisDay?date=2026-07-09')).result.lackCardCount as number
     expect(missing).toBeGreaterThanOrEqual(3)
-    expect(await call('app/staff/attendance/appealApply', { reason: '早上外出送学员，未能打卡。', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: true })
+    expect(await post('app/staff/attendance/appealApply', { reason: '早上外出送学员，未能打卡。', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: true })
     expect((await call('app/staff/attendance/queryThisDay?date=2026-07-09')).result.amApplyId).toMatch(/^ap/)
     const again = await call('app/staff/attendance/waitAppealList?date=2026-07')
     expect(again.result.map((r) => `${String(r.date)}/${String(r.type)}`)).not.toContain('2026-07-09/1')
   })
 
   it('refuses an appeal without a reason', async () => {
-    expect(await call('app/staff/attendance/appealApply', { reason: '', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: false })
+    expect(await post('app/staff/attendance/appealApply', { reason: '', attendanceStateType: '1', attendanceId: 'att-u1001-2026-07-09' })).toMatchObject({ success: false })
   })
 
   it.each([

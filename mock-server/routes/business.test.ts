@@ -1,32 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, signIn, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[] } & Row
-}
-
-async function call(path: string, init: { method?: string; body?: unknown; as?: string } = {}): Promise<Answer> {
-  const headers = { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': init.as ?? token }
-  const req = new Request(base + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
-  return (await app.fetch(req)).json() as Promise<Answer>
-}
-const put = (path: string, body: unknown) => call(path, { method: 'PUT', body })
-const records = async (path: string) => (await call(path)).result.records
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
+const server = standIn({ account: 'admin' })
+const { call, put, records } = server
 
 const B = 'app/manager/business/'
 
@@ -74,7 +51,7 @@ describe('attendance-appeal reviews on the stand-in server', () => {
     expect((await call(`${B}queryAppealById?id=ap2604`)).result).toMatchObject({ auditStatus: 1, auditResult: '情况属实', auditStatus_dictText: '已通过' })
     const handled = await records(`${B}listAppeal?searchType=1&pageNo=1&pageSize=100`)
     expect(handled.some((r) => r.id === 'ap2604')).toBe(true)
-    const teacher = await signIn(app)
+    const teacher = await signIn(server.app)
     const own = (await call('app/staff/apply/attendanceAppealList?pageNo=1&pageSize=10&auditStatus=', { as: teacher })).result.records
     expect(own.find((r) => r.id === 'ap2604')).toMatchObject({ auditStatus: 1, auditStatus_dictText: '已通过' })
   })
@@ -160,7 +137,7 @@ describe('the labels and filters of the internal-business reviews', () => {
 
   it('serves the weekly reports\' picture and video', async () => {
     for (const path of ['reports/whiteboard.png', 'reports/classroom.mp4']) {
-      const res = await app.fetch(new Request(`${base}sys/common/static/${path}`))
+      const res = await server.app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))
       expect(res.status, path).toBe(200)
     }
   })
@@ -169,14 +146,14 @@ describe('the labels and filters of the internal-business reviews', () => {
 describe('a passed car request', () => {
   it('becomes the driver’s task, which the driver then has to return', async () => {
     expect(await put(`${B}changeVehicleAuditStatus`, { id: 'vh2702', auditStatus: 1, auditResult: '同意' })).toMatchObject({ success: true })
-    token = await signIn(app, 'liuqiang')
+    await server.signInAs('liuqiang')
     const task = (await call('app/staff/dailyWork/myTask')).result
     expect(task).toMatchObject({ approveId: 'vh2702', returnTime: '', status: 1, destination: '城西区税务局' })
   })
 
   it('is not handed to the driver when rejected', async () => {
     await put(`${B}changeVehicleAuditStatus`, { id: 'vh2703', auditStatus: 2, auditResult: '不同意' })
-    token = await signIn(app, 'liuqiang')
+    await server.signInAs('liuqiang')
     expect((await call('app/staff/dailyWork/myTask')).result).not.toMatchObject({ approveId: 'vh2703' })
   })
 })

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-const get = async (path: string, withToken = true) =>
-  (await (await app.fetch(new Request(base + path, { headers: withToken ? { 'X-Access-Token': token } : {} }))).json()) as {
-    success: boolean
-    code: number
-    message: string
-    result: { records: Array<{ id: string; name: string; studentCount: number }>; total: number; userAgreement: string }
-  }
-
-beforeAll(async () => {
-  app = await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
+const { call } = standIn({ account: 'admin', once: true })
+type Classes = { records: Array<{ id: string; name: string; studentCount: number }>; total: number; userAgreement: string }
+const get = (path: string, withToken = true) => call<Classes>(path, withToken ? {} : { as: null })
 
 describe('classes and sign-in texts', () => {
   it('serves the user agreement without a token, with a picture and line breaks to clean', async () => {

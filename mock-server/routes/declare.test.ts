@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, signIn, standIn } from '../testing'
 
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[]; total: number } & Row
-}
+const server = standIn()
+const { call, post, records, ids, upload } = server
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
 const S = 'app/staff/declare/'
 const ALL = 'auditStatus=&startDate=&endDate=&pageNo=1&pageSize=10'
-const records = async (path: string, as = token) => (await call(path, 'GET', undefined, as)).result.records
-const ids = async (path: string, as = token) => (await records(path, as)).map((r) => r.id)
-
-async function upload(name: string): Promise<{ id: string; path: string }> {
-  const form = new FormData()
-  form.append('file', new File([new Uint8Array([37, 80, 68, 70])], name))
-  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': token }, body: form }))
-  return ((await res.json()) as { result: { id: string; path: string } }).result
-}
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'zhangwei')
-})
 
 describe('the demo teacher\'s declarations on the stand-in server', () => {
   it('pages the twelve own topics, newest first, with briefs longer than a row shows', async () => {
@@ -81,27 +53,27 @@ describe('the demo teacher\'s declarations on the stand-in server', () => {
 
   it('serves the pictures and documents the submissions name', async () => {
     for (const path of ['declare/journal-photo.png', 'declare/journal-figure.png', 'declare/journal-manuscript.docx']) {
-      expect((await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))).status, path).toBe(200)
+      expect((await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))).status, path).toBe(200)
     }
   })
 })
 
 describe('filing declarations', () => {
   it('stores a topic as typed, pending and first in the own list, and in the managers\' waiting list', async () => {
-    const answer = await call(`${S}topicDeclare`, 'POST', { topicName: ' 团课', topicBrief: '简介', topicOutline: '大纲' })
+    const answer = await post(`${S}topicDeclare`, { topicName: ' 团课', topicBrief: '简介', topicOutline: '大纲' })
     expect(answer.success).toBe(true)
     const [mine] = await records(`${S}topicDeclareList?${ALL}`)
     expect(mine).toMatchObject({ topicName: ' 团课', topicBrief: '简介', topicOutline: '大纲', auditStatus: 0, auditStatus_dictText: '待审核' })
     expect(mine.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    const admin = await signIn(app, 'admin')
+    const admin = await signIn(server.app, 'admin')
     expect(await ids('app/manager/adolescent/topiclists?searchType=0&pageNo=1&pageSize=10', admin)).toContain(mine.id)
     expect(await ids(`${S}topicDeclareList?${ALL}`, admin)).toEqual([])
   })
 
   it('stores a research project with its documents, and one with the name alone', async () => {
     const doc = await upload('申报书.docx')
-    expect((await call(`${S}researchApply`, 'POST', { projectName: '团校数字化教学研究', fundSource: '', closingDate: '2026-06-30 17:00', organizer: '', scientificImg: doc.id })).success).toBe(true)
-    expect((await call(`${S}researchApply`, 'POST', { projectName: '名', fundSource: '', closingDate: '', organizer: '' })).success).toBe(true)
+    expect((await post(`${S}researchApply`, { projectName: '团校数字化教学研究', fundSource: '', closingDate: '2026-06-30 17:00', organizer: '', scientificImg: doc.id })).success).toBe(true)
+    expect((await post(`${S}researchApply`, { projectName: '名', fundSource: '', closingDate: '', organizer: '' })).success).toBe(true)
     const [bare, full] = await records(`${S}researchApplyList?${ALL}`)
     expect(full).toMatchObject({ projectName: '团校数字化教学研究', closingDate: '2026-06-30 17:00', scientificImg: doc.id, scientificImgPath: doc.path, auditStatus: 0 })
     expect(bare).toMatchObject({ projectName: '名', closingDate: '', description: '', scientificImg: '', scientificImgPath: '' })
@@ -109,7 +81,7 @@ describe('filing declarations', () => {
 
   it('stores a journal submission without pictures or department, the documents in upload order', async () => {
     const [a, b] = [await upload('正文.docx'), await upload('附表.pdf')]
-    expect((await call(`${S}add`, 'POST', { docName: '稿件', contributors: '张卫东', pictureSource: '自摄', file: `${a.id},${b.id}` })).success).toBe(true)
+    expect((await post(`${S}add`, { docName: '稿件', contributors: '张卫东', pictureSource: '自摄', file: `${a.id},${b.id}` })).success).toBe(true)
     const [mine] = await records(`${S}list?${ALL}`)
     expect(mine).toMatchObject({ docName: '稿件', contributors: '张卫东', pictureSource: '自摄', file: `${a.id},${b.id}`, filePath: `${a.path},${b.path}`, picture: '', contributeDepartment: '', auditStatus: 0 })
     expect(mine.contributeTime).toBe(mine.createTime)
@@ -125,7 +97,7 @@ describe('filing declarations', () => {
     ['a submission with a document never uploaded', 'add', { docName: '稿件', contributors: '张卫东', pictureSource: '自摄', file: 'f-none' }, '附件不存在，请重新上传'],
   ])('refuses %s and stores nothing', async (_, path, body, message) => {
     const before = { topics: await ids(`${S}topicDeclareList?${ALL}`), projects: await ids(`${S}researchApplyList?${ALL}`), journals: await ids(`${S}list?${ALL}`) }
-    const answer = await call(S + path, 'POST', body)
+    const answer = await post(S + path, body)
     expect([answer.success, answer.message]).toEqual([false, message])
     expect({ topics: await ids(`${S}topicDeclareList?${ALL}`), projects: await ids(`${S}researchApplyList?${ALL}`), journals: await ids(`${S}list?${ALL}`) }).toEqual(before)
   })

@@ -1,35 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { success: boolean; message: string; result: any }
-
-async function call(path: string, body?: unknown): Promise<Answer> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
-
-async function upload(name: string, type: string): Promise<{ id: string; path: string }> {
-  const form = new FormData()
-  form.append('file', new File([new Uint8Array([1, 2, 3])], name, { type }))
-  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': token }, body: form }))
-  return ((await res.json()) as Answer).result
-}
+const server = standIn({ account: 'admin' })
+const { call, post, upload } = server
 
 const T = 'app/manager/teacher/'
 const works = async (query: string) => (await call(`${T}listWorks?pageNo=1&pageSize=20&${query}`)).result.records as Array<Record<string, unknown>>
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('work arrangements on the stand-in server', () => {
   it('answers the urgency code list by the path written with its leading "/"', async () => {
@@ -66,7 +43,7 @@ describe('work arrangements on the stand-in server', () => {
   })
 
   it('publishes an arrangement, blanks and all, unread and at the head of the list', async () => {
-    expect(await call(`${T}addWorks`, { urgency: '3', workContent: '  ' })).toMatchObject({ success: true, result: '发布成功' })
+    expect(await post(`${T}addWorks`, { urgency: '3', workContent: '  ' })).toMatchObject({ success: true, result: '发布成功' })
     const [first] = await works('isRead=')
     expect(first).toMatchObject({ urgency: '3', urgency_dictText: '特急', workContent: '  ', isRead: 1 })
     expect((await call(`${T}queryWorksById?id=${first.id}`)).result).toMatchObject({ workContent: '  ', urgency_dictText: '特急' })
@@ -77,11 +54,11 @@ describe('work arrangements on the stand-in server', () => {
     ['no urgency', { workContent: '值班' }, '请选择紧急程度'],
     ['an empty text', { urgency: '1', workContent: '' }, '请输入工作内容'],
   ])('refuses %s', async (_, body, message) => {
-    expect(await call(`${T}addWorks`, body)).toMatchObject({ success: false, message })
+    expect(await post(`${T}addWorks`, body)).toMatchObject({ success: false, message })
   })
 
   it("keeps another manager's arrangements out of list and detail", async () => {
-    token = await signIn(app)
+    await server.signInAs()
     expect(await works('isRead=')).toEqual([expect.objectContaining({ id: 'wa2651' })])
     expect(await call(`${T}queryWorksById?id=wa2601`)).toMatchObject({ success: false })
   })
@@ -98,20 +75,20 @@ describe('information reports on the stand-in server', () => {
     const { result } = await call(`${T}queryInformationById?id=ir2601`)
     expect(result).toMatchObject({ imagePath: 'deptwork/opening.png,deptwork/lecture.png', videoPath: 'deptwork/opening.mp4' })
     for (const path of [...result.imagePath.split(','), result.videoPath]) {
-      expect((await app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
+      expect((await server.app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
     }
   })
 
   it('keeps the uploads of a new report and resolves them to their stored paths, in the order sent', async () => {
-    const [a, b, v] = [await upload('a.jpg', 'image/jpeg'), await upload('b.png', 'image/png'), await upload('clip.mp4', 'video/mp4')]
-    expect(await call(`${T}addInformation`, { title: '开班', content: '学员报到', image: `${b.id},${a.id}`, video: v.id })).toMatchObject({ success: true })
+    const [a, b, v] = [await upload('a.jpg', { type: 'image/jpeg' }), await upload('b.png', { type: 'image/png' }), await upload('clip.mp4', { type: 'video/mp4' })]
+    expect(await post(`${T}addInformation`, { title: '开班', content: '学员报到', image: `${b.id},${a.id}`, video: v.id })).toMatchObject({ success: true })
     const [first] = (await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records
     expect(first).toMatchObject({ title: '开班', content: '学员报到', image: `${b.id},${a.id}`, video: v.id, createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
     expect((await call(`${T}queryInformationById?id=${first.id}`)).result).toMatchObject({ imagePath: `${b.path},${a.path}`, videoPath: v.path })
   })
 
   it('keeps a report without attachments with empty paths', async () => {
-    await call(`${T}addInformation`, { title: '通知', content: '无附件', image: '', video: '' })
+    await post(`${T}addInformation`, { title: '通知', content: '无附件', image: '', video: '' })
     const [first] = (await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records
     expect((await call(`${T}queryInformationById?id=${first.id}`)).result).toMatchObject({ imagePath: '', videoPath: '' })
   })
@@ -120,11 +97,11 @@ describe('information reports on the stand-in server', () => {
     ['a name of blanks', { title: '  ', content: '内容' }, '信息名称不能为空'],
     ['no content', { title: '名称', content: '' }, '信息内容不能为空'],
   ])('refuses %s', async (_, body, message) => {
-    expect(await call(`${T}addInformation`, { image: '', video: '', ...body })).toMatchObject({ success: false, message })
+    expect(await post(`${T}addInformation`, { image: '', video: '', ...body })).toMatchObject({ success: false, message })
   })
 
   it("keeps another manager's reports out of list and detail", async () => {
-    token = await signIn(app)
+    await server.signInAs()
     expect((await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records.map((r: { id: string }) => r.id)).toEqual(['ir2651'])
     expect(await call(`${T}queryInformationById?id=ir2601`)).toMatchObject({ success: false })
   })
@@ -151,7 +128,7 @@ describe('party records on the stand-in server', () => {
 
   it('files a record at the head of the list and answers it by id', async () => {
     const record = { selectTime: '2026-06-12 09:00', branchId: 'pb02', title: '党员固定活动日', content: '  集中学习  ' }
-    expect(await call(`${T}addBuild`, record)).toMatchObject({ success: true, message: '提交成功' })
+    expect(await post(`${T}addBuild`, record)).toMatchObject({ success: true, message: '提交成功' })
     const [first] = await builds()
     expect(first).toMatchObject({ ...record, branchId_dictText: '教研室党支部' })
     expect((await call(`${T}queryBuildById?id=${first.id}`)).result).toMatchObject(record)
@@ -165,12 +142,12 @@ describe('party records on the stand-in server', () => {
     ['a content of blanks', { content: '   ' }, '内容不能为空'],
   ])('refuses %s', async (_, change, message) => {
     const body = { selectTime: '2026-06-12 09:00', branchId: 'pb01', title: '其他', content: '内容', ...change }
-    expect(await call(`${T}addBuild`, body)).toMatchObject({ success: false, message })
+    expect(await post(`${T}addBuild`, body)).toMatchObject({ success: false, message })
     expect(await builds()).toHaveLength(10)
   })
 
   it("keeps another manager's records out of list and detail", async () => {
-    token = await signIn(app)
+    await server.signInAs()
     expect((await builds()).map((r) => r.id)).toEqual(['pr2651'])
     expect(await call(`${T}queryBuildById?id=pr2601`)).toMatchObject({ success: false })
   })
@@ -187,10 +164,10 @@ describe('the weekly summary on the stand-in server', () => {
   })
 
   it('shows a decision of the weekly review in the summary', async () => {
-    await app.fetch(
+    await server.app.fetch(
       new Request(API_BASE + 'app/manager/business/checkLog', {
         method: 'PUT',
-        headers: { 'Content-Type': 'application/json', 'X-Access-Token': token },
+        headers: { 'Content-Type': 'application/json', 'X-Access-Token': server.token },
         body: JSON.stringify({ workLogId: 'wk2604', auditStatus: 2, auditResult: '请补充' }),
       }),
     )
@@ -208,7 +185,7 @@ describe('general-branch documents on the stand-in server', () => {
     expect(first[0]).toMatchObject({ id: 'gd2611', createBy_dictText: '李晓岚', file_dictText: 'deptwork/meeting.png', isRead: 1, count: 0 })
     expect(first[0]).not.toHaveProperty('readBy')
     expect(first.find((d) => d.id === 'gd2610')).toMatchObject({ isRead: 1, count: 1 })
-    token = await signIn(app, 'wangfang')
+    await server.signInAs('wangfang')
     expect((await docs()).find((d) => d.id === 'gd2610')).toMatchObject({ isRead: 0 })
   })
 
@@ -216,7 +193,7 @@ describe('general-branch documents on the stand-in server', () => {
     expect((await call(`${T}queryDocumentById?id=gd2609`)).result).toMatchObject({ isRead: 0, count: 1, content: expect.stringContaining('<p>') })
     expect((await call(`${T}queryDocumentById?id=gd2609`)).result.count).toBe(2)
     expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 0, count: 2 })
-    token = await signIn(app)
+    await server.signInAs()
     expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 1, count: 2 })
   })
 
@@ -224,7 +201,7 @@ describe('general-branch documents on the stand-in server', () => {
     const { result } = await call(`${T}queryDocumentById?id=gd2609`)
     const paths = result.file_dictText.split(',')
     expect(paths).toHaveLength(3)
-    for (const path of paths) expect((await app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
+    for (const path of paths) expect((await server.app.fetch(new Request(`${API_BASE}sys/common/static/${path}`))).status).toBe(200)
     expect(await call(`${T}queryDocumentById?id=nope`)).toMatchObject({ success: false })
   })
 })

@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { success: boolean; message: string; result: any }
-
-async function call(path: string, method = 'GET', body?: unknown): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
+const { call, post } = standIn({ account: 'admin' })
 
 const A = 'app/manager/adolescent/'
 const list = async (query = '') => (await call(`${A}externalList?pageNo=1&pageSize=20${query}`)).result
 const names = async (query = '') => ((await list(query)).records as Array<{ expertName: string }>).map((r) => r.expertName)
 const FORM = { expertName: '曾立新', researchField: '青年社会组织', gender: 1, post: '教授', phone: '13812345678', email: 'zeng.lx@qq.com', birthday: '1976-03-09', workUnit: '长沙学院' }
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('external experts on the stand-in server', () => {
   it('pages twelve experts with ids 1-12, a full first page and two more, with their total', async () => {
@@ -50,19 +33,19 @@ describe('external experts on the stand-in server', () => {
   })
 
   it('deletes the ids before each comma and ignores the empty tail', async () => {
-    const answer = await call(`${A}deleteExternalBatch?ids=7,9,`, 'DELETE')
+    const answer = await call(`${A}deleteExternalBatch?ids=7,9,`, { method: 'DELETE' })
     expect(answer.success).toBe(true)
     const left = await list()
     expect([left.total, left.records.some((r: { id: string }) => r.id === '7' || r.id === '9')]).toEqual([10, false])
-    expect((await call(`${A}deleteExternalBatch?ids=`, 'DELETE')).success).toBe(false)
+    expect((await call(`${A}deleteExternalBatch?ids=`, { method: 'DELETE' })).success).toBe(false)
   })
 
   it('adds an expert at the top with the next id, and edits it with a message', async () => {
-    const added = await call(`${A}addExternal`, 'POST', FORM)
+    const added = await post(`${A}addExternal`, FORM)
     expect([added.success, added.message]).toEqual([true, '添加成功！'])
     const top = (await list()).records[0]
     expect(top).toMatchObject({ ...FORM, id: '13', gender_dictText: '男' })
-    const edited = await call(`${A}editExternal`, 'POST', { ...top, post: '二级教授' })
+    const edited = await post(`${A}editExternal`, { ...top, post: '二级教授' })
     expect([edited.success, edited.message]).toEqual([true, '编辑成功！'])
     expect((await call(`/${A}queryExpertById?id=13`)).result.post).toBe('二级教授')
   })
@@ -71,7 +54,7 @@ describe('external experts on the stand-in server', () => {
     ['no gender', { ...FORM, gender: undefined }],
     ['an empty name', { ...FORM, expertName: '' }],
   ])('refuses a form with %s', async (_case, body) => {
-    expect((await call(`${A}addExternal`, 'POST', body)).success).toBe(false)
+    expect((await post(`${A}addExternal`, body)).success).toBe(false)
     expect((await list()).total).toBe(12)
   })
 })

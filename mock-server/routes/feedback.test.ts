@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn, withQuery } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const server = standIn({ account: 'admin' })
 
 type Row = Record<string, unknown>
-type Answer = { success: boolean; message: string; result: Row & { records: Row[]; total: number } }
-
-const fetchOf = (path: string) => app.fetch(new Request(`${API_BASE}${path}`, { headers: { 'X-Access-Token': token } }))
-const get = async (path: string, query: Record<string, string>): Promise<Answer> =>
-  (await (await fetchOf(`app/manager/student/${path}?${new URLSearchParams(query)}`)).json()) as Answer
+const get = (path: string, query: Record<string, string>) => server.call<Row & { records: Row[]; total: number }>(withQuery(`app/manager/student/${path}`, query))
 const list = (type: string, pageNo = '1', classId = 'cls2026-07') => get('feedBackList', { pageNo, pageSize: '10', type, classId })
-
-beforeAll(async () => {
-  app = await createMockApp()
-})
-beforeEach(async () => {
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('the trainees\' feedback', () => {
   it('holds feedback of every type for the newest class, over ten of one, latest first', async () => {
@@ -41,7 +27,7 @@ describe('the trainees\' feedback', () => {
     const files = all.map((r) => String(r.fileId_dictText)).filter((f) => f !== '')
     expect(files.map((f) => f.split('.').pop()).sort()).toEqual(['JPG', 'mp4', 'pdf', 'png'])
     expect(all.some((r) => r.fileId_dictText === '')).toBe(true)
-    for (const f of files) expect((await fetchOf(`sys/common/static/${f}`)).status).toBe(200)
+    for (const f of files) expect((await server.app.fetch(new Request(`${API_BASE}sys/common/static/${f}`))).status).toBe(200)
   })
 
   it('marks an entry read when it is opened', async () => {

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
-
-async function upload(name: string, type: string, content = '<script>alert(localStorage.token)</script>'): Promise<string> {
-  const form = new FormData()
-  form.append('file', new Blob([content], { type }), name)
-  const res = await app.fetch(new Request(base + 'file/tbFile/uploads', { method: 'POST', body: form, headers: { 'X-Access-Token': token } }))
-  return ((await res.json()) as { result: { path: string } }).result.path
-}
-
-const served = (path: string) => app.fetch(new Request(base + 'sys/common/static/' + path))
+const server = standIn()
+const upload = async (name: string, type: string) => (await server.upload(name, { type, content: '<script>alert(localStorage.token)</script>' })).path
+const served = (path: string) => server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
 
 /** Served whole as the given type, never sniffed, never run as a page; opened in place or saved. */
 function expectServedAs(res: Response, type: string, attachment: boolean) {
@@ -60,11 +44,11 @@ describe('stored files', () => {
   })
 
   it('answers a broken upload body with 400', async () => {
-    const res = await app.fetch(
-      new Request(base + 'file/tbFile/uploads', {
+    const res = await server.app.fetch(
+      new Request(API_BASE + 'file/tbFile/uploads', {
         method: 'POST',
         body: '--abc\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\npng',
-        headers: { 'X-Access-Token': token, 'Content-Type': 'multipart/form-data; boundary=abc' },
+        headers: { 'X-Access-Token': server.token, 'Content-Type': 'multipart/form-data; boundary=abc' },
       }),
     )
     expect(res.status).toBe(400)

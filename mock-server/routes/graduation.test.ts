@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Body = { success: boolean; message: string; result: any }
-const get = async (path: string): Promise<Body> =>
-  (await (await app.fetch(new Request(API_BASE + 'app/manager/student/' + path, { headers: { 'X-Access-Token': token } }))).json()) as Body
+const { call } = standIn({ account: 'admin' })
+const get = (path: string) => call('app/manager/student/' + path)
 const list = async (query: string) => (await get(`graduationList?${query}`)).result.records as Array<Record<string, unknown>>
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('the graduation reports', () => {
   it('lists twelve waiting reports, newest first, with the names and labels the rows show', async () => {

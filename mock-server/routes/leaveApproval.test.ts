@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signIn, standIn } from '../testing'
 
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[] } & Row
-}
+const server = standIn({ account: 'admin' })
+const { call, put, ids } = server
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
-const ids = async (path: string) => (await call(path)).result.records.map((r) => r.id)
 // The attendance record adds leave of its own around today; these are the leave requests on file.
 const filed = async (path: string) => (await ids(path)).filter((id) => !String(id).startsWith('lv-'))
 const staff = (tab: number, name = '') => `app/manager/teacher/leaveList?searchType=${tab}&pageNo=1&pageSize=10&searchName=${encodeURIComponent(name)}`
 const trainee = (tab: number, classId: string, name = '') =>
   `app/manager/student/studentLeaveList?searchType=${tab}&pageNo=1&pageSize=10&searchName=${encodeURIComponent(name)}&classId=${classId}`
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('the leave approval on the stand-in server', () => {
   it.each([
@@ -54,17 +34,17 @@ describe('the leave approval on the stand-in server', () => {
   })
 
   it('passes a teacher’s leave, which the teacher then sees passed with the opinion', async () => {
-    const answer = await call('app/manager/teacher/checkLeave', 'PUT', { leaveId: 'lv2611', auditStatus: 1, auditResult: '同意' })
+    const answer = await put('app/manager/teacher/checkLeave', { leaveId: 'lv2611', auditStatus: 1, auditResult: '同意' })
     expect(answer).toMatchObject({ success: true, message: '审核成功' })
     expect(await ids(staff(0))).not.toContain('lv2611')
-    const mine = await call('app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=', 'GET', undefined, await signIn(app))
+    const mine = await call('app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=', { as: await signIn(server.app) })
     expect(mine.result.records.find((r) => r.id === 'lv2611')).toMatchObject({ auditStatus: 1, auditStatus_dictText: '已通过', auditResult: '同意' })
   })
 
   it('rejects a trainee’s leave once, within its class only', async () => {
     const body = { leaveId: 'sl2607-01', auditStatus: 2, auditResult: '课程安排紧，请勿离校' }
-    expect(await call('app/manager/student/checkStudentLeave', 'PUT', body)).toMatchObject({ success: true })
-    expect(await call('app/manager/student/checkStudentLeave', 'PUT', body)).toMatchObject({ success: false, message: '该申请已审核，请勿重复操作' })
+    expect(await put('app/manager/student/checkStudentLeave', body)).toMatchObject({ success: true })
+    expect(await put('app/manager/student/checkStudentLeave', body)).toMatchObject({ success: false, message: '该申请已审核，请勿重复操作' })
     expect(await ids(trainee(1, 'cls2026-07'))).toEqual(['sl2607-01', 'sl2607-03'])
     expect((await call('app/manager/student/queryByIdStudentLeave?id=sl2607-01')).result).toMatchObject({ auditStatus: 2, auditStatus_dictText: '未通过', auditResult: body.auditResult })
   })
@@ -74,6 +54,6 @@ describe('the leave approval on the stand-in server', () => {
     [{ leaveId: 'lv2612', auditStatus: 1, auditResult: '  ' }, '请输入审批意见'],
     [{ leaveId: 'nope', auditStatus: 1, auditResult: '同意' }, '未找到对应数据'],
   ])('refuses the decision %j', async (body, message) => {
-    expect(await call('app/manager/teacher/checkLeave', 'PUT', body)).toMatchObject({ success: false, message })
+    expect(await put('app/manager/teacher/checkLeave', body)).toMatchObject({ success: false, message })
   })
 })

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn, withQuery } from '../testing'
 import { lodging, residentsOf, roomsOfClass } from './lodging'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const { call } = standIn({ account: 'admin' })
 
 type Row = Record<string, unknown>
-type Answer = { success: boolean; message: string; result: Row[] & Row }
-
-const get = async (path: string, query: Record<string, string> = {}): Promise<Answer> =>
-  (await (await app.fetch(new Request(`${API_BASE}app/manager/student/${path}?${new URLSearchParams(query)}`, { headers: { 'X-Access-Token': token } }))).json()) as Answer
+const get = (path: string, query: Record<string, string> = {}) => call<Row[] & Row>(withQuery(`app/manager/student/${path}`, query))
 
 const NEW = 'cls2026-07'
-
-beforeAll(async () => {
-  app = await createMockApp()
-})
-beforeEach(async () => {
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 describe('the dormitory rooms', () => {
   it('lodges the newest class in 7 men\'s and 4 women\'s rooms, the first of each full', async () => {

@@ -1,30 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, signIn, standIn } from '../testing'
 
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[] } & Row
-}
-
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
-const ids = async (path: string) => (await call(path)).result.records.map((r) => r.id)
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
+const server = standIn({ account: 'admin' })
+const { call, put, ids } = server
 
 describe('the approval lists on the stand-in server', () => {
   it.each([
@@ -57,16 +36,16 @@ describe('the approval lists on the stand-in server', () => {
       ['reports/lesson-plan.pdf', 'application/pdf'],
       ['reports/lesson-outline.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ]) {
-      const res = await app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
+      const res = await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
       expect([res.status, res.headers.get('content-type')]).toEqual([200, type])
     }
   })
 
   it('decides a trip, which the teacher then sees rejected with the opinion', async () => {
-    const answer = await call('app/manager/teacher/checkEvection', 'PUT', { evectionId: 'tr2605', checkState: 2, checkOpinion: '会期调整' })
+    const answer = await put('app/manager/teacher/checkEvection', { evectionId: 'tr2605', checkState: 2, checkOpinion: '会期调整' })
     expect(answer).toMatchObject({ success: true })
     expect(await ids('app/manager/teacher/evectionList?searchType=0&pageNo=1&pageSize=10&realname=')).toEqual(['tr2606'])
-    const own = await call('app/staff/apply/myEvectionDetail?id=tr2605', 'GET', undefined, await signIn(app))
+    const own = await call('app/staff/apply/myEvectionDetail?id=tr2605', { as: await signIn(server.app) })
     expect(own.result).toMatchObject({ checkState: 2, checkState_dictText: '未通过', checkOpinion: '会期调整' })
   })
 
@@ -74,12 +53,12 @@ describe('the approval lists on the stand-in server', () => {
     ['app/manager/teacher/checkStudy', { experienceId: 'ex2604', auditStatus: 1, auditResult: '同意' }, 'app/manager/teacher/queryStudyById?id=ex2604'],
     ['app/manager/admini/changeLessonAuditStatus', { id: 'lp2603', auditStatus: 1, auditResult: '同意' }, 'app/manager/admini/queryLessonById?id=lp2603'],
   ])('decides through %s', async (path, body, detail) => {
-    expect(await call(path, 'PUT', body)).toMatchObject({ success: true })
+    expect(await put(path, body)).toMatchObject({ success: true })
     expect((await call(detail)).result).toMatchObject({ auditStatus: 1, auditStatus_dictText: '已通过', auditResult: '同意' })
   })
 
   it('stamps the review time of a lesson plan', async () => {
-    await call('app/manager/admini/changeLessonAuditStatus', 'PUT', { id: 'lp2603', auditStatus: 2, auditResult: '重写' })
+    await put('app/manager/admini/changeLessonAuditStatus', { id: 'lp2603', auditStatus: 2, auditResult: '重写' })
     expect((await call('app/manager/admini/queryLessonById?id=lp2603')).result.auditTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
@@ -89,7 +68,7 @@ describe('the approval lists on the stand-in server', () => {
     ['a blank opinion', { evectionId: 'tr2605', checkState: 1, checkOpinion: '  ' }, '请输入审批意见'],
     ['a decided record', { evectionId: 'tr2601', checkState: 2, checkOpinion: '改判' }, '该申请已审核，请勿重复操作'],
   ])('refuses a decision on %s', async (_, body, message) => {
-    expect(await call('app/manager/teacher/checkEvection', 'PUT', body)).toMatchObject({ success: false, message })
+    expect(await put('app/manager/teacher/checkEvection', body)).toMatchObject({ success: false, message })
     expect((await call('app/manager/teacher/evectionDetail?id=tr2601')).result).toMatchObject({ checkState: 1, checkOpinion: '同意' })
   })
 })

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn, withQuery } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const server = standIn({ at: new Date('2026-05-20T10:00:00+08:00'), clock: 'real' })
+const { call } = server
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { success: boolean; message: string; result: any }
-const call = async (path: string, query: Record<string, string | number> = {}): Promise<Answer> => {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await app.fetch(new Request(`${API_BASE}${path}?${search}`, { headers: { 'X-Access-Token': token } }))
-  return res.json() as Promise<Answer>
-}
 const D = '/app/staff/dailyWork/'
-
-beforeAll(async () => {
-  app = await createMockApp()
-})
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-05-20T10:00:00+08:00'))
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  vi.useRealTimers()
-  token = await signIn(app)
-})
 
 describe('the personnel sheets', () => {
   it('answers the teacher\'s rank history (4) and salary history (5) as plain arrays, and nothing for another person', async () => {
@@ -32,13 +13,13 @@ describe('the personnel sheets', () => {
     const evolve = (await call(D + 'querySalaryEvolveList')).result
     expect(evolve).toHaveLength(5)
     expect(evolve.at(-1)).toMatchObject({ salaryRank_dictText: '专业技术八级', rankMoney: 2580, levelMoney: 1965 })
-    token = await signIn(app, 'admin')
+    await server.signInAs('admin')
     expect((await call(D + 'queryRankResumeList')).result).toEqual([])
   })
 })
 
 describe('pay months', () => {
-  const months = async (year: string, pageNo = 1) => (await call(D + 'list', { pageNo, pageSize: 10, year })).result.records
+  const months = async (year: string, pageNo = 1) => (await call(withQuery(D + 'list', { pageNo, pageSize: 10, year }))).result.records
   it.each([
     ['2025', [10, 2, 0]],
     ['2024', [10, 0]],
@@ -52,12 +33,12 @@ describe('pay months', () => {
     const [first] = await months('2025')
     expect(first).toMatchObject({ year: 2025, month: 12, createTime: '2025-12-10 09:30:00' })
     for (const month of ['3', '03']) {
-      expect((await call(D + 'queryByMonth', { year: '2025', month })).result).toMatchObject({ year: 2025, month: 3, postSalary: '2580.00', hygienism: '30.00' })
+      expect((await call(withQuery(D + 'queryByMonth', { year: '2025', month }))).result).toMatchObject({ year: 2025, month: 3, postSalary: '2580.00', hygienism: '30.00' })
     }
   })
 
   it.each([3, 6, 12])('gives 2025-%i a deduction total and a net pay that add up, as the month list shows it', async (month) => {
-    const { result } = await call(D + 'queryByMonth', { year: '2025', month })
+    const { result } = await call(withQuery(D + 'queryByMonth', { year: '2025', month }))
     const sum = (keys: string[]) => keys.reduce((s, k) => s + Math.round(Number(result[k] ?? 0) * 100), 0)
     const paid = ['postSalary', 'salaryScale', 'basicPerformance', 'remoteAreas', 'bonusAmount', 'rewardingPerformance', 'allowance', 'hygienism', 'trafficExpense', 'propertySubsidy', 'communicationFee', 'accumulationFund']
     const withheld = sum(['incomeTax', 'deduct', 'endowmentInsurance', 'medicalInsurance'])
@@ -67,14 +48,14 @@ describe('pay months', () => {
   })
 
   it('holds a month without the hygiene fee, one without a deduction total, and no slip for a month not on file', async () => {
-    expect((await call(D + 'queryByMonth', { year: '2025', month: '6' })).result).not.toHaveProperty('hygienism')
-    expect((await call(D + 'queryByMonth', { year: '2025', month: '8' })).result).toMatchObject({ subtotalOfWithholding: '', incomeTax: '186.40' })
-    expect(await call(D + 'queryByMonth', { year: '2026', month: '6' })).toMatchObject({ success: false, result: null })
+    expect((await call(withQuery(D + 'queryByMonth', { year: '2025', month: '6' }))).result).not.toHaveProperty('hygienism')
+    expect((await call(withQuery(D + 'queryByMonth', { year: '2025', month: '8' }))).result).toMatchObject({ subtotalOfWithholding: '', incomeTax: '186.40' })
+    expect(await call(withQuery(D + 'queryByMonth', { year: '2026', month: '6' }))).toMatchObject({ success: false, result: null })
   })
 })
 
 describe('fixed assets', () => {
-  const assets = async (startDate: string, pageNo = 1) => (await call(D + 'propertyList', { startDate, pageNo, pageSize: 15 })).result.records
+  const assets = async (startDate: string, pageNo = 1) => (await call(withQuery(D + 'propertyList', { startDate, pageNo, pageSize: 15 }))).result.records
   it('pages the 32 assets of 2025 as 15, 15 and 2, with one without a price and one of 12.5', async () => {
     const all = [...(await assets('2025')), ...(await assets('2025', 2)), ...(await assets('2025', 3))]
     expect(all).toHaveLength(32)

@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { signIn, standIn } from '../testing'
 
-type Row = Record<string, unknown>
-interface Answer {
-  success: boolean
-  message: string
-  result: { records: Row[] } & Row
-}
-
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-async function call(path: string, method = 'GET', body?: unknown, as = token): Promise<Answer> {
-  const init: RequestInit = { method, headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': as } }
-  if (body !== undefined) init.body = JSON.stringify(body)
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
-const records = async (path: string, as = token) => (await call(path, 'GET', undefined, as)).result.records
-const ids = async (path: string, as = token) => (await records(path, as)).map((r) => r.id)
-
-async function upload(name: string): Promise<{ id: string; path: string }> {
-  const form = new FormData()
-  form.append('file', new File([new Uint8Array([137, 80, 78, 71])], name))
-  const res = await app.fetch(new Request(API_BASE + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': token }, body: form }))
-  return ((await res.json()) as { result: { id: string; path: string } }).result
-}
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
+const server = standIn()
+const { call, post, put, records, ids, upload } = server
 
 const D = 'app/staff/dailyWork/'
 const P = 'app/staff/publish/'
@@ -109,14 +80,14 @@ describe('filing reports', () => {
   it.each([
     ['a weekly report', `${D}weeklyApply`, { logContent: '本周完成两次授课。' }, `${D}weekList`, `${D}queryWorkById`, 'app/manager/business/workList?searchType=0&pageNo=1&pageSize=100'],
     ['a write-up', `${D}studyApply`, { applyName: '培训心得', content: '收获很大。' }, `${D}studyList`, `${D}queryStudyById`, 'app/manager/teacher/studyList?searchType=0&pageNo=1&pageSize=100&searchName='],
-  ])('stores %s with its pictures as pending, at the top of the own list and on the managers\' waiting list', async (_, post, body, list, detail, managers) => {
+  ])('stores %s with its pictures as pending, at the top of the own list and on the managers\' waiting list', async (_, path, body, list, detail, managers) => {
     const [a, b] = [await upload('a.png'), await upload('b.png')]
-    const answer = await call(post, 'POST', { ...body, fileId: `${a.id},${b.id}` })
+    const answer = await post(path, { ...body, fileId: `${a.id},${b.id}` })
     expect([answer.success, answer.result]).toEqual([true, '提交成功'])
     const [top] = await records(`${list}?${ALL}&auditStatus=`)
     expect(top).toMatchObject({ ...body, fileId: `${a.id},${b.id}`, filePath: `${a.path},${b.path}`, auditStatus: 0, auditStatus_dictText: '待审核' })
     expect((await call(`${detail}?id=${top.id}`)).result).toMatchObject({ filePath: `${a.path},${b.path}` })
-    expect(await ids(managers, await signIn(app, 'admin'))).toContain(top.id)
+    expect(await ids(managers, await signIn(server.app, 'admin'))).toContain(top.id)
   })
 
   it.each([
@@ -124,19 +95,19 @@ describe('filing reports', () => {
     ['write-up', `${D}studyApply`, { applyName: '', content: 'x' }, '请输入填报名称'],
     ['write-up', `${D}studyApply`, { applyName: 'x', content: '' }, '请输入填报内容'],
     ['weekly', `${D}weeklyApply`, { logContent: 'x', fileId: 'nope' }, '附件不存在，请重新上传'],
-  ])('refuses a %s filing of %j', async (_, post, body, message) => {
-    expect(await call(post, 'POST', body)).toMatchObject({ success: false, message })
+  ])('refuses a %s filing of %j', async (_, path, body, message) => {
+    expect(await post(path, body)).toMatchObject({ success: false, message })
   })
 
   it('accepts a report of blanks, without pictures', async () => {
-    expect((await call(`${D}weeklyApply`, 'POST', { logContent: '   ' })).success).toBe(true)
+    expect((await post(`${D}weeklyApply`, { logContent: '   ' })).success).toBe(true)
     expect((await records(`${D}weekList?${ALL}&auditStatus=`))[0]).toMatchObject({ logContent: '   ', fileId: '', filePath: '' })
   })
 
   it("shows the managers' decision on a weekly report and a write-up in the own lists", async () => {
-    const admin = await signIn(app, 'admin')
-    await call('app/manager/business/checkLog', 'PUT', { workLogId: 'wk2604', auditStatus: 2, auditResult: '请补充' }, admin)
-    await call('app/manager/teacher/checkStudy', 'PUT', { experienceId: 'ex2603', auditStatus: 1, auditResult: '同意' }, admin)
+    const admin = await signIn(server.app, 'admin')
+    await put('app/manager/business/checkLog', { workLogId: 'wk2604', auditStatus: 2, auditResult: '请补充' }, admin)
+    await put('app/manager/teacher/checkStudy', { experienceId: 'ex2603', auditStatus: 1, auditResult: '同意' }, admin)
     expect((await call(`${D}queryWorkById?id=wk2604`)).result).toMatchObject({ auditStatus: 2, auditStatus_dictText: '未通过' })
     expect((await call(`${D}queryStudyById?id=ex2603`)).result).toMatchObject({ auditStatus: 1, auditStatus_dictText: '已通过' })
   })
@@ -147,13 +118,13 @@ describe('recording a paper', () => {
 
   it('stores it pending with its documents; the managers decide it and the teacher reads the outcome', async () => {
     const doc = await upload('论文.pdf')
-    const answer = await call(`${P}add`, 'POST', { ...PAPER, file: doc.id })
+    const answer = await post(`${P}add`, { ...PAPER, file: doc.id })
     expect([answer.success, answer.message]).toEqual([true, '添加成功！'])
     const [top] = await records(`${P}list?${ALL}`)
     expect(top).toMatchObject({ ...PAPER, file: doc.id, filePath: doc.path, teacher: '张卫东', cored_dictText: '是', auditStatus_dictText: '待审核' })
-    const admin = await signIn(app, 'admin')
+    const admin = await signIn(server.app, 'admin')
     expect(await ids('app/manager/adolescent/thesisList?searchType=0&pageNo=1&pageSize=10', admin)).toContain(top.id)
-    await call('app/manager/adolescent/checkThesis', 'PUT', { thesisId: top.id, auditStatus: 1, auditResult: '同意' }, admin)
+    await put('app/manager/adolescent/checkThesis', { thesisId: top.id, auditStatus: 1, auditResult: '同意' }, admin)
     expect((await call(`${P}queryById?id=${top.id}`)).result).toMatchObject({ auditStatus: 1, auditStatus_dictText: '已通过' })
   })
 
@@ -166,7 +137,7 @@ describe('recording a paper', () => {
     [{ ...PAPER, printedTime: '2026/06/01', file: 'x' }, '刊印日期格式不正确'],
     [{ ...PAPER, cored: 3, file: 'x' }, '请选择是否核心论文'],
   ])('refuses %j with %s', async (body, message) => {
-    expect(await call(`${P}add`, 'POST', body)).toMatchObject({ success: false, message })
+    expect(await post(`${P}add`, body)).toMatchObject({ success: false, message })
     expect(await records(`${P}list?${ALL}`)).toHaveLength(4)
   })
 })

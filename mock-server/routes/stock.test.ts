@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 import { stockStore } from './stock'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const server = standIn()
+const { call, post } = server
 
-type Answer = { success: boolean; message: string; result: { records: Array<Record<string, unknown>> } & Array<Record<string, unknown>> & Record<string, unknown> }
-
-async function call(path: string, body?: unknown): Promise<Answer> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
 const list = (query: Record<string, string>) =>
   call(`app/staff/apply/inventoryApplyList?${new URLSearchParams({ pageNo: '1', pageSize: '10', type: '1', auditStatus: '', startDate: '', endDate: '', ...query })}`)
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
 
 describe('stock requests on the stand-in server', () => {
   it('holds the demo teacher\'s 12 stock-in and 5 stock-out requests, in every state and some without figures', async () => {
@@ -34,7 +20,7 @@ describe('stock requests on the stand-in server', () => {
   })
 
   it('lists a new stock-in request first, pending, under the typed goods name', async () => {
-    expect(await call('/app/staff/apply/inventoryApply', { goods: '教学挂图', number: '3', money: '12.5', type: 1, inventoryType: '2' })).toMatchObject({ success: true })
+    expect(await post('/app/staff/apply/inventoryApply', { goods: '教学挂图', number: '3', money: '12.5', type: 1, inventoryType: '2' })).toMatchObject({ success: true })
     const [first] = (await list({})).result.records
     expect(first).toMatchObject({ goodsId_dictText: '教学挂图', inventoryType_dictText: '教学耗材', number: '3', money: '12.5', auditStatus: 0, auditStatus_dictText: '待审核' })
     const detail = await call(`app/staff/apply/queryInventoryById?id=${String(first.id)}`)
@@ -47,11 +33,11 @@ describe('stock requests on the stand-in server', () => {
     ['stock-out without goods', { number: '1', money: '1', type: '0' }, '请选择货物名称'],
     ['stock-out over the stock', { goodsId: 'gd202', number: '6', money: '1', type: '0' }, '库存不足'],
   ])('refuses %s', async (_, body, message) => {
-    expect(await call('app/staff/apply/inventoryApply', body)).toMatchObject({ success: false, message })
+    expect(await post('app/staff/apply/inventoryApply', body)).toMatchObject({ success: false, message })
   })
 
   it('takes a stock-out of the whole stock with the goods\' category', async () => {
-    expect(await call('app/staff/apply/inventoryApply', { goodsId: 'gd202', number: '5', money: '0', type: '0' })).toMatchObject({ success: true })
+    expect(await post('app/staff/apply/inventoryApply', { goodsId: 'gd202', number: '5', money: '0', type: '0' })).toMatchObject({ success: true })
     expect((await list({ type: '0' })).result.records[0]).toMatchObject({ goodsId_dictText: '学员手册', inventoryType: '2' })
   })
 
@@ -72,7 +58,7 @@ describe('stock requests on the stand-in server', () => {
   })
 
   it('shows a request only to the one who filed it', async () => {
-    token = await signIn(app, 'wangfang')
+    await server.signInAs('wangfang')
     const own = (await list({})).result.records
     expect(own.map((r) => r.id)).toContain('iv2618')
     expect(own.every((r) => r.userId === 'u1003')).toBe(true)

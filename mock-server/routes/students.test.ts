@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 import { seedClasses } from '../seed/classes'
 import { seedTrainees } from '../seed/trainees'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const { call } = standIn({ account: 'admin', once: true })
 
 interface Registration {
   allCount: number
@@ -18,14 +16,7 @@ interface Registration {
   tbStudentInfoVoList: Array<Record<string, unknown>>
 }
 
-const get = async (path: string) =>
-  (await (await app.fetch(new Request(API_BASE + path, { headers: { 'X-Access-Token': token } }))).json()) as { success: boolean; message: string; result: Registration }
-
-beforeAll(async () => {
-  app = await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
+const get = (path: string) => call<Registration>(path)
 
 describe('the trainees', () => {
   it('gives every class as many trainees as it counts, the same on every reset, with names unique in a class', () => {

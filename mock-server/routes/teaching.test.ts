@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn, withQuery } from '../testing'
 import { lessonStore } from './lessons'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
+// A Wednesday; the seed is laid out around the day of the reset.
+const { call, post, upload } = standIn({ account: 'admin', at: new Date('2026-05-20T10:00:00+08:00') })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { success: boolean; message: string; result: any }
-async function call(path: string, body?: unknown): Promise<Answer> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(base + path, init))).json() as Promise<Answer>
-}
-const q = (path: string, query: Record<string, string | number>) => `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-const notices = (query: Record<string, string | number> = {}) => call(q('app/manager/admini/researchList', { pageNo: 1, pageSize: 10, ...query }))
-
-async function upload(name: string): Promise<{ id: string; path: string }> {
-  const form = new FormData()
-  form.append('file', new File([new Uint8Array([1, 2, 3])], name))
-  const res = await app.fetch(new Request(base + 'file/tbFile/uploads', { method: 'POST', headers: { 'X-Access-Token': token }, body: form }))
-  return ((await res.json()) as Answer).result
-}
-
-beforeAll(async () => {
-  app = await createMockApp()
-})
-beforeEach(async () => {
-  // A Wednesday; the seed is laid out around the day of the reset.
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-05-20T10:00:00+08:00'))
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
+const notices = (query: Record<string, string | number> = {}) => call(withQuery('app/manager/admini/researchList', { pageNo: 1, pageSize: 10, ...query }))
 
 describe('teaching-research notices', () => {
   it('lists every notice newest first, ten a page, with the publisher and the attachments resolved', async () => {
@@ -69,26 +41,26 @@ describe('teaching-research notices', () => {
     [{ description: '内容' }, '请输入教研课题'],
     [{ researchProject: '课题', description: '' }, '请输入通知内容'],
   ])('refuses %j with "%s"', async (body, message) => {
-    expect(await call('app/manager/admini/addResearch', body)).toMatchObject({ success: false, message })
+    expect(await post('app/manager/admini/addResearch', body)).toMatchObject({ success: false, message })
     expect((await notices()).result.total).toBe(13)
   })
 
   it('publishes as the signed-in manager, blanks accepted, and resolves the uploaded files on the detail', async () => {
     const picture = await upload('board.png')
     const doc = await upload('plan.pdf')
-    const answer = await call('app/manager/admini/addResearch', { researchProject: '  ', description: '新学期教研安排', picture: picture.id, fileId: `${doc.id},gone` })
+    const answer = await post('app/manager/admini/addResearch', { researchProject: '  ', description: '新学期教研安排', picture: picture.id, fileId: `${doc.id},gone` })
     expect(answer).toMatchObject({ success: true, result: '发布成功' })
     const [newest] = (await notices()).result.records
     expect(newest).toMatchObject({ researchProject: '  ', realname: '李晓岚', createTime: '2026-05-20 10:00:00' })
-    const detail = (await call(q('app/manager/admini/queryResearchById', { id: newest.id }))).result
+    const detail = (await call(withQuery('app/manager/admini/queryResearchById', { id: newest.id }))).result
     // an id that names no stored file drops out of both halves
     expect(detail).toMatchObject({ picture: picture.id, picturePath: picture.path, fileId: doc.id, fileIdPath: doc.path, description: '新学期教研安排' })
   })
 
   it('answers a notice without attachments with empty paths, and refuses an unknown id', async () => {
     const plain = (await notices()).result.records.find((n: { researchProject: string }) => n.researchProject === '关于调整集体备课时间的通知')
-    expect((await call(q('app/manager/admini/queryResearchById', { id: plain.id }))).result).toMatchObject({ picturePath: '', fileIdPath: '' })
-    expect(await call(q('app/manager/admini/queryResearchById', { id: 'nope' }))).toMatchObject({ success: false })
+    expect((await call(withQuery('app/manager/admini/queryResearchById', { id: plain.id }))).result).toMatchObject({ picturePath: '', fileIdPath: '' })
+    expect(await call(withQuery('app/manager/admini/queryResearchById', { id: 'nope' }))).toMatchObject({ success: false })
   })
 })
 
@@ -97,7 +69,7 @@ describe('teaching situation', () => {
   async function allLessons(): Promise<Lesson[]> {
     const out: Lesson[] = []
     for (let pageNo = 1; ; pageNo++) {
-      const { records } = (await call(q('app/manager/admini/listCourse', { pageNo, pageSize: 10 }))).result
+      const { records } = (await call(withQuery('app/manager/admini/listCourse', { pageNo, pageSize: 10 }))).result
       out.push(...records)
       if (records.length < 10) return out
     }
@@ -119,7 +91,7 @@ describe('teaching situation', () => {
 
   it('lists the registered lectures with seconds, a new one among them', async () => {
     lessonStore.lectures.push({ ...lessonStore.lectures[0], id: 'lc9', startDate: '2026-05-30 08:30', endDate: '2026-05-30 10:00' })
-    const { records } = (await call(q('app/manager/admini/registerList', { pageNo: 1, pageSize: 10 }))).result
+    const { records } = (await call(withQuery('app/manager/admini/registerList', { pageNo: 1, pageSize: 10 }))).result
     expect(records).toHaveLength(6)
     expect(records.at(-1)).toMatchObject({ startDate: '2026-05-30 08:30:00', endDate: '2026-05-30 10:00:00', userId_dictText: '张卫东', giveSite: '团校报告厅' })
     expect(records.every((r: { courseName: string; trainName: string }) => r.courseName && r.trainName)).toBe(true)
@@ -135,29 +107,29 @@ describe('trial-lecture evaluation', () => {
     detailList: scores.map((score, i) => ({ projectId: SHEET[i], score })),
     ...extra,
   })
-  const mine = async (query: Record<string, string | number> = {}) => (await call(q('app/manager/admini/ratingList', { pageNo: 1, pageSize: 15, ...query }))).result.records
+  const mine = async (query: Record<string, string | number> = {}) => (await call(withQuery('app/manager/admini/ratingList', { pageNo: 1, pageSize: 15, ...query }))).result.records
 
   it('lists the lectures newest first, with the teachers and the four-item sheet of each', async () => {
-    const { records } = (await call(q('app/manager/admini/trialList', { pageNo: 1, pageSize: 15 }))).result
+    const { records } = (await call(withQuery('app/manager/admini/trialList', { pageNo: 1, pageSize: 15 }))).result
     expect(records.map((r: { id: string }) => r.id)).toEqual(['tl05', 'tl04', 'tl03', 'tl02', 'tl01'])
     expect(records[1]).toEqual({ id: 'tl04', topicName: '新媒体时代的青年工作', createTime: '2026-05-17 15:00:00' })
-    expect((await call(q('app/manager/admini/queryTeacher', { trialId: 'tl04' }))).result).toEqual([
+    expect((await call(withQuery('app/manager/admini/queryTeacher', { trialId: 'tl04' }))).result).toEqual([
       { id: 'u1001', realname: '张卫东' },
       { id: 'u1003', realname: '王芳' },
     ])
-    const sheet = (await call(q('app/manager/admini/trialById', { id: 'tl04' }))).result
+    const sheet = (await call(withQuery('app/manager/admini/trialById', { id: 'tl04' }))).result
     expect(sheet.evaluationVo).toMatchObject({ year: '2026', topicName: '新媒体时代的青年工作' })
     expect(sheet.projectVos).toHaveLength(4)
     expect(sheet.projectVos[0]).toMatchObject({ id: 'tl04-p1', projectName: '教学内容', projectWeight: '30%', totalScore: 30 })
     expect(sheet.projectVos[0].standardList[0]).toEqual({ title: '内容充实，观点正确', minScore: 25, maxScore: 30 })
-    expect(await call(q('app/manager/admini/trialById', { id: 'nope' }))).toMatchObject({ success: false })
+    expect(await call(withQuery('app/manager/admini/trialById', { id: 'nope' }))).toMatchObject({ success: false })
   })
 
   it('takes a rating, totals it, and gives it back in the evaluator\'s own list and detail', async () => {
-    expect(await call('app/manager/admini/addRating', rating(['28.5', '22', '18', '20']))).toMatchObject({ success: true })
+    expect(await post('app/manager/admini/addRating', rating(['28.5', '22', '18', '20']))).toMatchObject({ success: true })
     const [newest] = await mine()
     expect(newest).toMatchObject({ teacherRealname: '王芳', topicName: '新媒体时代的青年工作', totalScore: 88.5, opinion: '讲授生动', createTime: '2026-05-20 10:00:00' })
-    const detail = (await call(q('app/manager/admini/trialByIds', { id: newest.id }))).result
+    const detail = (await call(withQuery('app/manager/admini/trialByIds', { id: newest.id }))).result
     expect(detail.tbTeacherRatingVo).toMatchObject({ teacherId_dictText: '王芳', totalScore: 88.5, opinion: '讲授生动' })
     expect(detail.projectVos.map((p: { oldScore: string }) => p.oldScore)).toEqual(['28.5', '22', '18', '20'])
     expect(detail.evaluationVo).toMatchObject({ year: '2026', topicName: '新媒体时代的青年工作' })
@@ -172,7 +144,7 @@ describe('trial-lecture evaluation', () => {
     ['an unknown lecture', rating(['28', '22', '18', '20'], { evaluationId: 'nope' }), '未找到对应数据'],
   ])('refuses %s', async (_, body, message) => {
     const before = (await mine()).length
-    expect(await call('app/manager/admini/addRating', body)).toMatchObject({ success: false, message })
+    expect(await post('app/manager/admini/addRating', body)).toMatchObject({ success: false, message })
     expect(await mine()).toHaveLength(before)
   })
 
@@ -186,14 +158,14 @@ describe('trial-lecture evaluation', () => {
   })
 
   it('shows no one else\'s evaluation', async () => {
-    expect(await call(q('app/manager/admini/trialByIds', { id: 'tr03' }))).toMatchObject({ success: false })
-    expect((await call(q('app/manager/admini/trialByIds', { id: 'tr02' }))).result.tbTeacherRatingVo).toMatchObject({ totalScore: 88, teacherId_dictText: '王芳' })
+    expect(await call(withQuery('app/manager/admini/trialByIds', { id: 'tr03' }))).toMatchObject({ success: false })
+    expect((await call(withQuery('app/manager/admini/trialByIds', { id: 'tr02' }))).result.tbTeacherRatingVo).toMatchObject({ totalScore: 88, teacherId_dictText: '王芳' })
   })
 })
 
 describe('lesson-plan statistics', () => {
   const count = async (year: string | number, lession: string) =>
-    (await call(q('app/manager/admini/lessonCount', { year, lession, pageNo: 1, pageSize: 10 }))).result.records as Array<Record<string, unknown>>
+    (await call(withQuery('app/manager/admini/lessonCount', { year, lession, pageNo: 1, pageSize: 10 }))).result.records as Array<Record<string, unknown>>
 
   it.each([
     [2026, '1', ['lp2605', 'lp2606', 'lp2601', 'lp2610']],
@@ -209,19 +181,18 @@ describe('lesson-plan statistics', () => {
     const plan = (await count(2026, '1')).find((p) => p.id === 'lp2601')
     expect(plan).toMatchObject({ lession: '1', lession_dictText: '专题讲座', score: 92, auditStatus: 1, auditTime: '2026-03-04 09:20:00', createBy: 'zhangwei', teacherId_dictText: '张卫东' })
     // the leading slash is the app's own
-    const res = await app.fetch(new Request(base + '/app/manager/admini/queryByIds?id=lp2502', { headers: { 'X-Access-Token': token } }))
-    expect(((await res.json()) as Answer).result).toMatchObject({ createBy: '', score: null, teacherId_dictText: '陈静' })
-    expect(await call(q('app/manager/admini/queryByIds', { id: 'nope' }))).toMatchObject({ success: false, result: null })
+    expect((await call('/app/manager/admini/queryByIds?id=lp2502')).result).toMatchObject({ createBy: '', score: null, teacherId_dictText: '陈静' })
+    expect(await call(withQuery('app/manager/admini/queryByIds', { id: 'nope' }))).toMatchObject({ success: false, result: null })
   })
 })
 
 describe('course transfers for managers', () => {
   it('pages every transfer request, the latest filed first, and answers one by id', async () => {
-    const first = (await call(q('app/manager/teacher/courseList', { pageNo: 1, pageSize: 10 }))).result
+    const first = (await call(withQuery('app/manager/teacher/courseList', { pageNo: 1, pageSize: 10 }))).result
     expect(first.records.map((r: { id: string }) => r.id)).toEqual(['dc3', 'dc2', 'dc1'])
     expect(first.records[0]).toMatchObject({ userId_dictText: '张卫东', reason: '外出参加教学研讨会。' })
-    expect((await call(q('app/manager/teacher/courseList', { pageNo: 2, pageSize: 10 }))).result.records).toEqual([])
-    expect((await call(q('app/manager/teacher/queryStaffById', { id: 'dc2' }))).result).toMatchObject({ id: 'dc2', auditStatus: 2 })
-    expect(await call(q('app/manager/teacher/queryStaffById', { id: '1' }))).toMatchObject({ success: false })
+    expect((await call(withQuery('app/manager/teacher/courseList', { pageNo: 2, pageSize: 10 }))).result.records).toEqual([])
+    expect((await call(withQuery('app/manager/teacher/queryStaffById', { id: 'dc2' }))).result).toMatchObject({ id: 'dc2', auditStatus: 2 })
+    expect(await call(withQuery('app/manager/teacher/queryStaffById', { id: '1' }))).toMatchObject({ success: false })
   })
 })

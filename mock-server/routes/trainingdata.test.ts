@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../testing'
 import { seedClasses } from '../seed/classes'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-
-const get = async (path: string) =>
-  (await (await app.fetch(new Request(API_BASE + 'app/manager/teacher/' + path, { headers: { 'X-Access-Token': token } }))).json()) as {
-    success: boolean
-    result: Record<string, number>
-  }
+const { call } = standIn({ account: 'admin', once: true })
+const get = (path: string) => call<Record<string, number>>('app/manager/teacher/' + path)
 const sum = (counts: Record<string, number>) => Object.values(counts).reduce((a, b) => a + b, 0)
-
-beforeAll(async () => {
-  app = await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app, 'admin')
-})
 
 const TRAINEES = seedClasses.reduce((n, c) => n + c.studentCount, 0)
 

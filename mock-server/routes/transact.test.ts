@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { signIn } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { API_BASE, standIn } from '../testing'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
-const base = 'http://127.0.0.1/tuanxiao-api/'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(path: string, init: RequestInit = {}): Promise<any> {
-  const headers = { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token }
-  return (await app.fetch(new Request(base + path, { ...init, headers }))).json()
-}
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
+const server = standIn()
+const { call } = server
 
 describe('the document circulation endpoints', () => {
   it.each([
@@ -47,16 +33,16 @@ describe('the document circulation endpoints', () => {
   })
 
   it('records a decision once and moves the document to the handled tab', async () => {
-    const put = (b: unknown) => call('app/staff/transact/transact', { method: 'PUT', body: JSON.stringify(b) })
+    const put = (b: unknown) => server.put('app/staff/transact/transact', b)
     expect(await put({ id: 't0001', transactState: 1, transactOpinion: '' })).toMatchObject({ code: 200, message: '办理成功！' })
     expect((await call('app/staff/transact/queryById?id=t0001')).result).toMatchObject({ transactState: 1, transactState_dictText: '已通过', transactOpinion: '' })
     expect(await put({ id: 't0001', transactState: 2, transactOpinion: 'x' })).toMatchObject({ success: false, code: 409 })
   })
 
   it('serves the attachments of a document', async () => {
-    const d = (await call('app/staff/transact/queryById?id=t0001')).result as { fileId_dictText: string }
+    const d = (await call<{ fileId_dictText: string }>('app/staff/transact/queryById?id=t0001')).result
     for (const path of d.fileId_dictText.split(',')) {
-      const res = await app.fetch(new Request(base + 'sys/common/static/' + path))
+      const res = await server.app.fetch(new Request(API_BASE + 'sys/common/static/' + path))
       expect(res.status).toBe(200)
     }
   })

@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { API_BASE, signIn } from '../testing'
+import { standIn } from '../testing'
 import { dispatchTask, vehicleStore } from './vehicle'
 
-let app: Awaited<ReturnType<typeof createMockApp>>
-let token = ''
+const server = standIn()
+const { call, post } = server
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { success: boolean; message: string; result: any }
-
-async function call(path: string, body?: unknown): Promise<Answer> {
-  const init: RequestInit = { headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-Access-Token': token } }
-  if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
-  return (await app.fetch(new Request(API_BASE + path, init))).json() as Promise<Answer>
-}
 const FILED = { vehicleId: 'car2', startTime: '2026-06-10 09:00', endTime: '2026-06-10 08:00', destination: '省团委', dispatchTime: '2026-06-10 08:45' }
-
-beforeEach(async () => {
-  app ??= await createMockApp()
-  await app.fetch(new Request('http://127.0.0.1/__mock/reset', { method: 'POST' }))
-  token = await signIn(app)
-})
 
 describe('car requests on the stand-in server', () => {
   it('answers the five cars and the teacher\'s requests in every state, by paths written with a leading "/"', async () => {
@@ -32,7 +17,7 @@ describe('car requests on the stand-in server', () => {
   })
 
   it('lists a new request first, pending, an end before its start taken as filed, and shows its detail', async () => {
-    expect(await call('/app/staff/apply/dispatchApply', FILED)).toMatchObject({ success: true })
+    expect(await post('/app/staff/apply/dispatchApply', FILED)).toMatchObject({ success: true })
     const [first] = (await call('/app/staff/apply/dispatchApplyList?pageNo=1&pageSize=10&auditStatus=0&startDate=&endDate=')).result.records
     expect(first).toMatchObject({ ...FILED, vehicleId_dictText: '青A·T5067', auditStatus: 0 })
     expect((await call(`/app/staff/apply/queryVehicleById?id=${first.id}`)).result).toMatchObject({ destination: '省团委' })
@@ -44,13 +29,13 @@ describe('car requests on the stand-in server', () => {
     ['no destination', { destination: '' }, '请输入目的地'],
     ['no use time', { dispatchTime: '' }, '请选择用车时间'],
   ])('refuses a request with %s', async (_, change, message) => {
-    expect(await call('/app/staff/apply/dispatchApply', { ...FILED, ...change })).toMatchObject({ success: false, message })
+    expect(await post('/app/staff/apply/dispatchApply', { ...FILED, ...change })).toMatchObject({ success: false, message })
   })
 })
 
 describe('the driver\'s tasks on the stand-in server', () => {
   beforeEach(async () => {
-    token = await signIn(app, 'liuqiang')
+    await server.signInAs('liuqiang')
   })
 
   it('pages twelve tasks, latest first, each from a passed request the driver may read', async () => {
@@ -78,7 +63,7 @@ describe('the driver\'s tasks on the stand-in server', () => {
 
   it('keeps another staff member\'s requests and tasks from a driver who has none of them', async () => {
     expect(await call('/app/staff/apply/queryVehicleById?id=vh2614')).toMatchObject({ success: false })
-    token = await signIn(app)
+    await server.signInAs()
     expect((await call('/app/staff/dailyWork/myTask')).result).toBeNull()
     expect(await call('/app/staff/dailyWork/giveBack?id=tk12')).toMatchObject({ success: false })
   })

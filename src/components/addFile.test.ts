@@ -3,18 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { imgUrl } from '@/config/settings'
 import { util } from '@/utils/util'
 import AddFile from './addFile.vue'
+import { chooseFiles } from '@/test/formPage'
 
 const api = vi.hoisted(() => ({ upFiles: vi.fn() }))
 vi.mock('@/request', async (actual) => ({ ...(await actual<object>()), upFiles: api.upFiles }))
 
 const doc = (name: string) => new File([new Uint8Array(4)], name)
 
-async function choose(w: ReturnType<typeof mount>, files: File[]) {
-  const input = w.find('input[type="file"]').element as HTMLInputElement
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
+const choose = (w: ReturnType<typeof mount>, files: File[]) => chooseFiles(w.find('input[type="file"]'), files)
 
 beforeEach(() => {
   api.upFiles.mockReset()

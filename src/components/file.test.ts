@@ -5,6 +5,7 @@ import { imgUrl } from '@/config/settings'
 import { getCurrentPages } from '@/shell'
 import { mountPage, unmountPages, untilTop } from '@/test/page'
 import FileWidget from './file.vue'
+import { chooseFiles } from '@/test/formPage'
 
 const api = vi.hoisted(() => ({ upFiles: vi.fn() }))
 vi.mock('@/request', async (actual) => ({ ...(await actual<object>()), upFiles: api.upFiles }))
@@ -23,11 +24,6 @@ function heldUploads() {
 
 const pic = (name: string) => new File([new Uint8Array(4)], name, { type: 'image/jpeg' })
 
-async function choose(input: HTMLInputElement, files: File[]) {
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
 
 /** A form that feeds the widget's reports back, as every editable caller does. */
 const Form = defineComponent({
@@ -86,7 +82,7 @@ describe('file', () => {
   ])('should keep every picture when two uploads finish together and the page %s', async (_, feed) => {
     const uploads = heldUploads()
     const w = mount(Form, { props: { feed } })
-    await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('a.jpg'), pic('b.jpg'), pic('c.jpg')])
+    await chooseFiles(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('a.jpg'), pic('b.jpg'), pic('c.jpg')])
     expect(api.upFiles).toHaveBeenCalledTimes(3)
     // pictures go up all at once, without the blocking indicator
     expect(api.upFiles).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), undefined, {})
@@ -108,7 +104,7 @@ describe('file', () => {
   ])('should add nothing for an upload answer with %s', async (_, reply) => {
     api.upFiles.mockResolvedValue(reply)
     const w = mount(Form)
-    await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
+    await chooseFiles(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
     expect((w.vm as unknown as { reports: unknown[] }).reports).toEqual([])
     expect(w.findAll('.lx-file__img')).toHaveLength(0)
   })
@@ -116,7 +112,7 @@ describe('file', () => {
   it('should leave the tiles as they were when an upload fails', async () => {
     api.upFiles.mockRejectedValue(Object.assign(new Error('dropped'), { silent: true }))
     const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png', ids: '1', upType: 'img' } })
-    await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
+    await chooseFiles(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
     expect(w.emitted('filearr')).toBeUndefined()
     expect(w.findAll('.lx-file__img')).toHaveLength(1)
   })
@@ -124,7 +120,7 @@ describe('file', () => {
   it('should upload a video behind the indicator "上传中" and add its tile', async () => {
     api.upFiles.mockResolvedValue(answer('up/v.mp4', 'f5'))
     const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png', ids: '1', upType: 'video' } })
-    await choose(w.find('input[accept="video/*"]').element as HTMLInputElement, [new File([new Uint8Array(4)], 'v.mp4', { type: 'video/mp4' })])
+    await chooseFiles(w.find('input[accept="video/*"]').element as HTMLInputElement, [new File([new Uint8Array(4)], 'v.mp4', { type: 'video/mp4' })])
     expect(api.upFiles).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), undefined, { loading: '上传中' })
     expect(w.emitted('filearr')).toEqual([[{ path: 'a/1.png,up/v.mp4', ids: '1,f5' }]])
   })
@@ -142,7 +138,7 @@ describe('file', () => {
   it('should append an upload after fed-back texts that end in ","', async () => {
     api.upFiles.mockResolvedValue(answer('up/x.jpg', 'f9'))
     const w = mount(FileWidget, { props: { tempFilePathsId: 'a/1.png,', ids: '11,', upType: 'img' } })
-    await choose(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
+    await chooseFiles(w.find('input[accept="image/*"]').element as HTMLInputElement, [pic('x.jpg')])
     expect(w.emitted('filearr')).toEqual([[{ path: 'a/1.png,up/x.jpg', ids: '11,f9' }]])
   })
 

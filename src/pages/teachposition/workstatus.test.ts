@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, setScroll } from '@/test/gestures'
+import { later, pull, reachBottom, setScroll } from '@/test/gestures'
 import { bottomAndBack, slicePage } from '@/test/lists'
 import WorkStatus from './workstatus.vue'
 
@@ -13,20 +12,11 @@ const STATUS = ['在岗', '出差', '请假']
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i + 1}`, realname: `同事${i + 1}`, workStatus_dictText: STATUS[i % 3] }))
 const paged = (all: unknown[]) => (call: Call) => envelope(slicePage(all, call))
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toastCount } = pageTests({ toasts: 'shown' })
 
 const area = (m: MountedPage) => m.wrapper.find('.work-status__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-status__row')
-const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const bottom = (m: MountedPage) => bottomAndBack(area(m))
 
 describe('the colleagues\' work status', () => {

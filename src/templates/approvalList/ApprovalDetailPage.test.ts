@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { imgUrl } from '@/config/settings'
 import { getCurrentPages } from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import TripList from '@/pages/administration/travelapproval/travelapproval.vue'
 import TripDetail from '@/pages/administration/travelapproval/travelapprovaldetail.vue'
 import ExperienceDetail from '@/pages/administration/experienceapproval/experienceapprovaldetail.vue'
 import LessonDetail from '@/pages/administration/teachingplanapproval/teachingplanapprovaldetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
 const media = vi.hoisted(() => ({ previewImage: vi.fn(async () => {}) }))
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 vi.mock('@/shell/media', async (actual) => ({ ...(await actual<object>()), previewImage: media.previewImage }))
 
 const LIST = 'pages/administration/travelapproval/travelapproval'
@@ -22,15 +20,9 @@ const EXPERIENCE = 'pages/administration/experienceapproval/experienceapprovalde
 const LESSON = 'pages/administration/teachingplanapproval/teachingplanapprovaldetail'
 const DECIDE = 'app/manager/teacher/checkEvection'
 
-let restoreSize: () => void
+const { toasts } = pageTests()
 beforeEach(() => {
-  toast.mockReset()
   media.previewImage.mockClear()
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
 const trip = (checkState: unknown, more: Record<string, unknown> = {}) => ({
@@ -59,7 +51,6 @@ const openTrip = (record: Answer, decision?: Answer, below?: Array<[string, Comp
 const rows = (m: MountedPage) => m.wrapper.findAll('.lx-detail__row').map((r) => [r.find('.lx-detail__label').text(), r.find('.lx-detail__value').text()])
 const stamp = (m: MountedPage) => m.wrapper.find('.approval-detail__stamp')
 const buttons = (m: MountedPage) => m.wrapper.findAll('.approval-detail__decide button')
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const puts = (calls: Call[]) => calls.filter((c) => c.method === 'PUT')
 
 async function decide(m: MountedPage, opinion: string, button = 0) {

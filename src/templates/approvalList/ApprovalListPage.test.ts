@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import TripList from '@/pages/administration/travelapproval/travelapproval.vue'
 import ExperienceList from '@/pages/administration/experienceapproval/experienceapproval.vue'
 import LessonList from '@/pages/administration/teachingplanapproval/teachingplanapproval.vue'
@@ -11,21 +11,10 @@ import { approvalMembers } from './features'
 import { useApprovalList } from './useApprovalList'
 import ApprovalListPage from './ApprovalListPage.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
-
 const TRIPS = 'app/manager/teacher/evectionList'
 const TRIP_ROUTE = '/pages/administration/travelapproval/travelapproval'
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests()
 
 /** Opens a list page whose list answers the given pages in turn (then empty pages). */
 async function open(answers: unknown[][] = [[]], page: Component = TripList, route = TRIP_ROUTE) {
@@ -36,7 +25,6 @@ async function open(answers: unknown[][] = [[]], page: Component = TripList, rou
 }
 
 const searches = (calls: Call[]) => calls.map((c) => c.search)
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const box = (m: MountedPage, i: number) => m.wrapper.findAll('.approval-list__search input')[i]
 const scroll = (m: MountedPage, i = 0) => m.wrapper.findAll('.approval-list__scroll')[i]

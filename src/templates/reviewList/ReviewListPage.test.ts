@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, scrollMiddle, swipe } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import AttendanceList from '@/pages/administration/attendanceCheck/list.vue'
 
 const LIST = 'app/manager/business/listAppeal'
 const ROUTE = '/pages/administration/attendanceCheck/list'
 const APPROVAL = 'pages/administration/attendanceCheck/approval'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  shell.setPageComponent(APPROVAL, Blank)
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  shell.setPageComponent(APPROVAL, null)
-  restoreSize()
-})
+const { toasts } = pageTests({ fakeTimers: true, blank: [APPROVAL] })
 
 type Answer = unknown | ((call: Call) => unknown)
 
@@ -95,7 +80,7 @@ describe('ReviewListPage', () => {
     expect(rowsIn(m, 0)).toHaveLength(7)
     await bottom(m, 0)
     await bottom(m, 0)
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(server.to(LIST)).toHaveLength(2)
   })
 
@@ -110,9 +95,9 @@ describe('ReviewListPage', () => {
       'searchType=0&pageNo=2&pageSize=10',
       'searchType=0&pageNo=3&pageSize=10',
     ])
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     await bottom(m, 0)
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(server.to(LIST)).toHaveLength(4)
   })
 

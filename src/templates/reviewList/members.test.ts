@@ -1,11 +1,10 @@
 // The internal-business members of the review template, each through its own list and decision page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
 import { imgUrl } from '@/config/settings'
-import { envelope, fakeServer, pageOf } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
+import { unmountPages, pageTests, type MountedPage } from '@/test/page'
+import { reviewMembers, type ReviewMember } from '@/test/lists'
 import BuyList from '@/pages/administration/buyCheck/list.vue'
 import BuyApproval from '@/pages/administration/buyCheck/approval.vue'
 import StockInList from '@/pages/administration/storageStockIn/list.vue'
@@ -21,31 +20,10 @@ const media = vi.hoisted(() => ({ previewImage: vi.fn(async () => {}) }))
 vi.mock('@/shell/media', async (actual) => ({ ...(await actual<object>()), previewImage: media.previewImage }))
 
 const B = 'app/manager/business/'
-const A = 'pages/administration/'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-  shell.setPageComponent('pages/my/play', Blank)
-})
-afterEach(() => {
-  unmountPages()
-  shell.setPageComponent('pages/my/play', null)
-  restoreSize()
-})
+pageTests({ fakeTimers: true, blank: ['pages/my/play'] })
 
-interface Member {
-  dir: string
-  list: Component
-  approval: Component
-  listUrl: string
-  detailUrl: string
-  decideUrl: string
-  title: string
-}
+type Member = ReviewMember & { title: string }
 
 const MEMBERS: Record<string, Member> = {
   buyCheck: { dir: 'buyCheck', list: BuyList, approval: BuyApproval, listUrl: 'productList', detailUrl: 'queryProductById', decideUrl: 'checkProduct', title: '采购审批' },
@@ -55,29 +33,7 @@ const MEMBERS: Record<string, Member> = {
   weeklyCheck: { dir: 'weeklyCheck', list: WeeklyList, approval: WeeklyApproval, listUrl: 'workList', detailUrl: 'queryWorkById', decideUrl: 'checkLog', title: '周报审批' },
 }
 
-function serve(member: Member, rows: unknown[] = [], detail: unknown = {}) {
-  return fakeServer({
-    [`GET ${B}${member.listUrl}`]: pageOf(rows),
-    [`GET ${B}${member.detailUrl}`]: envelope(detail),
-    [`PUT ${B}${member.decideUrl}`]: envelope(null, '审核成功！'),
-  })
-}
-
-const within = (m: MountedPage, member: Member, page: string) => m.wrapper.find(`[data-route="${A}${member.dir}/${page}"]`)
-
-async function openList(member: Member, rows: unknown[] = []) {
-  const server = serve(member, rows)
-  const m = await mountPage(member.list, `/${A}${member.dir}/list`)
-  await later(10)
-  return { m, server, rows: () => within(m, member, 'list').findAll('.van-swipe-item')[0].findAll('.review-row') }
-}
-
-async function openDecision(member: Member, detail: unknown, type = '0') {
-  const server = serve(member, [], detail)
-  const m = await mountPage(member.approval, `/${A}${member.dir}/approval?id=x1&type=${type}`)
-  await later(10)
-  return { m, server, page: within(m, member, 'approval') }
-}
+const { within, openList, openDecision } = reviewMembers(B)
 
 describe.each([
   ['buyCheck', 'productList?auditStatus=0&pageNo=1&pageSize=10', '{"id":"x1","auditStatus":1,"auditResult":"同意"}'],
@@ -185,7 +141,7 @@ describe('the weekly report\'s decision page', () => {
   const tiles = (page: ReturnType<MountedPage['wrapper']['find']>) => page.findAll('.lx-file__tile').map((t) => t.attributes('data-kind'))
 
   it('should show a picture tile that previews and a video tile that plays on the player page', async () => {
-    const { page } = await openDecision(MEMBERS.weeklyCheck, { id: 'w1', logContent: '本周工作', filePath: 'a.png,b.mp4' }, '1')
+    const { page } = await openDecision(MEMBERS.weeklyCheck, { id: 'w1', logContent: '本周工作', filePath: 'a.png,b.mp4' }, '?id=x1&type=1')
     await vi.waitFor(() => expect(page.find('.lx-file').exists()).toBe(true))
     expect(page.findAll('.review__card .review__label').map((l) => l.text())).toEqual(['周报内容', '图片', '审批意见'])
     expect(tiles(page)).toEqual(['picture', 'video'])

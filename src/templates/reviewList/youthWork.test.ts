@@ -1,10 +1,10 @@
 // The youth-work members of the review template, each through its own list and decision page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
-import { envelope, fakeServer, pageOf } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { envelope, fakeServer } from '@/test/fakeServer'
+import { later } from '@/test/gestures'
+import { mountPage, unmountPages, pageTests, type MountedPage } from '@/test/page'
+import { reviewMembers, type ReviewMember } from '@/test/lists'
 import ProjectList from '@/pages/administration/projectCheck/list.vue'
 import ProjectApproval from '@/pages/administration/projectCheck/approval.vue'
 import ResearchList from '@/pages/administration/resultPutOutCheck/putOut.vue'
@@ -17,28 +17,9 @@ import TopicApproval from '@/pages/administration/taskDeclare/approval.vue'
 const Y = 'app/manager/adolescent/'
 const A = 'pages/administration/'
 
-let restoreSize: () => void
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ fakeTimers: true })
 
-interface Member {
-  dir: string
-  listPage: string
-  list: Component
-  approval: Component
-  listUrl: string
-  detailUrl: string
-  decideUrl: string
-  idKey: string
-  placeholder: string
-}
+type Member = ReviewMember & { listPage: string; idKey: string; placeholder: string }
 
 const MEMBERS: Record<string, Member> = {
   projectCheck: { dir: 'projectCheck', listPage: 'list', list: ProjectList, approval: ProjectApproval, listUrl: 'lists', detailUrl: 'queryByIdProgect', decideUrl: 'changeAuditStatus', idKey: 'projectId', placeholder: '请输入论文标题、提交人姓名、提交人账号' },
@@ -47,30 +28,7 @@ const MEMBERS: Record<string, Member> = {
   taskDeclare: { dir: 'taskDeclare', listPage: 'list', list: TopicList, approval: TopicApproval, listUrl: 'topiclists', detailUrl: 'queryByIdTopic', decideUrl: 'changeTopic', idKey: 'declareId', placeholder: '请输入课题名称、申报人姓名、申报人账号' },
 }
 
-function serve(member: Member, rows: unknown[] = [], detail: unknown = {}) {
-  return fakeServer({
-    [`GET ${Y}${member.listUrl}`]: pageOf(rows),
-    [`GET ${Y}${member.detailUrl}`]: envelope(detail),
-    [`PUT ${Y}${member.decideUrl}`]: envelope(null, '审核成功！'),
-  })
-}
-
-const within = (m: MountedPage, member: Member, page: string) => m.wrapper.find(`[data-route="${A}${member.dir}/${page}"]`)
-
-async function openList(member: Member, rows: unknown[] = []) {
-  const server = serve(member, rows)
-  const m = await mountPage(member.list, `/${A}${member.dir}/${member.listPage}`)
-  await later(10)
-  const page = within(m, member, member.listPage)
-  return { m, server, page, rows: () => page.findAll('.van-swipe-item')[0].findAll('.review-row') }
-}
-
-async function openDecision(member: Member, detail: unknown, query = '?id=x1&type=0') {
-  const server = serve(member, [], detail)
-  const m = await mountPage(member.approval, `/${A}${member.dir}/approval${query}`)
-  await later(10)
-  return { m, server, page: within(m, member, 'approval') }
-}
+const { openList, openDecision } = reviewMembers(Y)
 
 const labels = (page: ReturnType<MountedPage['wrapper']['find']>) => page.findAll('.review__card .review__label').map((l) => l.text())
 const title = (m: MountedPage) => m.page().title.value || m.page().entry.title

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { later, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
 import { requestFeatures } from './features'
 import { useSelfPagingPage, againLoadValues } from './useSelfPagingPage'
 import SubmitAndListPage from './SubmitAndListPage.vue'
@@ -40,16 +39,7 @@ const TestPage = defineComponent({
   },
 })
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast, toastCount } = pageTests({ toasts: 'shown' })
 
 function serve(list: Handler | object, post: object = envelope(null, '操作成功！')) {
   return fakeServer({
@@ -60,7 +50,7 @@ function serve(list: Handler | object, post: object = envelope(null, '操作成�
 }
 const area = (m: MountedPage) => m.wrapper.find('.self-list')
 const rowIds = (m: MountedPage) => m.wrapper.findAll('.t-row').map((r) => r.text())
-const noMore = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const pageOfTest = (m: MountedPage) => (m.vm() as unknown as { page: ReturnType<typeof useSelfPagingPage> }).page
 
 describe('the self-paging list', () => {
@@ -137,7 +127,7 @@ describe('the self-paging list', () => {
     await m.wrapper.find('.t-submit').trigger('click')
     await flushPromises()
     expect(server.to(POST)[0].body).toEqual({ topicName: '团史' })
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('.t-name').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
     expect(server.to(LIST).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, rowsOf } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -43,14 +43,7 @@ const TestPage = defineComponent({
   },
 })
 
-let restoreSize: () => void
-beforeEach(() => {
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 const pageOf = (m: MountedPage) => (m.vm() as unknown as { page: SubmitAndList }).page
 const filterOf = (m: MountedPage) => m.wrapper.findComponent(FakeFilter).vm as unknown as { init: () => void; choose: (f: object) => void }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call, type Handler } from '@/test/fakeServer'
 import { reachEnd, scrollTo } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import Bedtime from './bedtime.vue'
 import ClassBedtime from './classbedtime.vue'
 import SeeClass from './seeclass.vue'
@@ -48,12 +48,7 @@ function server({ men = 7, women = 4, over = {} as Record<string, Handler | obje
   })
 }
 
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  shell.setStorageSync('token', 't1')
-  toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => unmountPages())
+const { toast } = pageTests({ token: 't1' })
 
 const sent = (calls: Call[], path?: string) => calls.filter((c) => !path || c.path === S + path).map((c) => `${c.path.replace(S, '')}?${c.search}`)
 const rooms = (m: MountedPage) => m.wrapper.findAll('.room-strip__room')
@@ -117,7 +112,7 @@ describe('the bed-time page', () => {
     await scrollStrip(m)
     expect(sent(s.calls, 'bedchamberList').map((q) => q.split('&')[1])).toEqual(pages)
     expect(strip(m)).toHaveLength(shown)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast()).not.toHaveBeenCalled()
   })
 
   it('should ask for nothing more while a page of rooms is on its way', async () => {
@@ -266,7 +261,7 @@ describe('the bed-time page', () => {
     expect(m.wrapper.find('.bed-head__name').text()).toBe('')
     expect(strip(m)).toEqual([])
     expect(sent(s.calls, 'studentBedchamberList')).toEqual([])
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast()).not.toHaveBeenCalled()
   })
 
   it('should open on the default class, and without one show the empty header and the two tabs and ask for nothing', async () => {
@@ -371,8 +366,8 @@ describe('the class list', () => {
     const m = await mountPage(SeeClass, `${A}bedtime/seeclass`)
     await m.reachBottom()
     await m.reachBottom()
-    expect(toast).toHaveBeenCalledTimes(2)
-    expect(toast).toHaveBeenLastCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledTimes(2)
+    expect(toast()).toHaveBeenLastCalledWith({ title: '没有更多了' })
     expect(m.wrapper.findAll('.class-card')).toHaveLength(1)
     expect(s.to('app/manager/teacher/classList').map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
 

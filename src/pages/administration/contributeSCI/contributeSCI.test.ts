@@ -6,8 +6,8 @@ import { PullRefresh } from 'vant'
 import { imgUrl } from '@/config/settings'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, pull, reachTop } from '@/test/gestures'
-import { bottomAndBack, listPageTests, queuedPages } from '@/test/lists'
+import { later, reachTop } from '@/test/gestures'
+import { bottomAndBack, listPageTests, queuedPages, searchThenPull } from '@/test/lists'
 import { endings, expectLockHolds } from '@/test/lock'
 import { mountPage, type MountedPage } from '@/test/page'
 import List from './list.vue'
@@ -127,11 +127,7 @@ describe('the journal submission list', () => {
   it('should search the typed text, then clear it and reload page 1 without it once a pull has settled', async () => {
     const server = serve([SUBMISSIONS, [SUBMISSIONS[0]], SUBMISSIONS])
     const m = await open()
-    await search(m).setValue('王芳')
-    await page(m).find('form').trigger('submit')
-    await later(10)
-    await pull(page(m).find('.van-pull-refresh__track'))
-    await later(1500)
+    await searchThenPull(page(m), '王芳')
     expect((search(m).element as HTMLInputElement).value).toBe('')
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10&searchName=王芳', 'pageNo=1&pageSize=10'])
     expect(rows(m)).toHaveLength(5)

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, reachBottom } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, reachBottom } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { sampleCards, tapEveryButton } from '@/test/lists'
 import List from './coutransferapproval.vue'
 import Detail from './coutransferapprovaldetail.vue'
 
@@ -11,24 +12,13 @@ const DIR = 'pages/administration/coutransferapproval/'
 const LIST = 'app/manager/teacher/courseList'
 const ONE = 'app/manager/teacher/queryStaffById'
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests()
 
 function serve(routes: Record<string, Handler | object> = {}) {
   return fakeServer({ [LIST]: pageOf([]), [ONE]: envelope(null, '未找到对应数据', false), ...routes })
 }
 
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-approval__pane')[i]
-const cards = (m: MountedPage, i: number) => pane(m, i).findAll('.approval-row').map((c) => c.text())
 const scroll = (m: MountedPage, i: number) => pane(m, i).find('.lx-scroll')
 const CARD = '某某提交的调课2026.06.18上课时间:2026-06-22 星期一 第1-2节调课时间:2026-06-24 星期三 第3-4节调课理由:外出参加全省团干部培训班授课张张卫东的申请'
 
@@ -37,11 +27,11 @@ describe('the sample course-transfer approval list', () => {
     const server = serve()
     const m = await mountPage(List, `/${DIR}coutransferapproval`)
     expect(server.calls.map((c) => `${c.path}?${c.search}`)).toEqual([`${LIST}?pageNo=1&pageSize=10`])
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办审批', '已办审批'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(['搜索调课人', '搜索调课人'])
-    expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
-    expect(cards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
+    expect(sampleCards(m, 0)).toEqual(Array(4).fill(CARD))
+    expect(sampleCards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
   })
 
   it('should hold the pages it gets unshown, and ask for the next at the end of either tab, toasting each empty one', async () => {
@@ -55,8 +45,8 @@ describe('the sample course-transfer approval list', () => {
     await reachBottom(scroll(m, 1))
     await flushPromises()
     expect(server.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
-    expect(cards(m, 0)).toHaveLength(4)
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
+    expect(sampleCards(m, 0)).toHaveLength(4)
   })
 
   it('should filter nothing and ask for nothing when typed in or switched', async () => {
@@ -68,7 +58,7 @@ describe('the sample course-transfer approval list', () => {
     await m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[0].trigger('click')
     await later()
     expect(server.calls).toHaveLength(1)
-    expect(cards(m, 0)).toHaveLength(4)
+    expect(sampleCards(m, 0)).toHaveLength(4)
   })
 
   it('should open the detail with the card\'s sample id, which asks for it and shows the fixed rows whatever comes back', async () => {
@@ -96,8 +86,7 @@ describe('the sample course-transfer approval detail', () => {
       '调课理由外出参加全省团干部培训班授课',
     ])
     await m.wrapper.find('textarea').setValue('同意')
-    for (const button of m.wrapper.findAll('button')) await button.trigger('click')
-    await flushPromises()
+    await tapEveryButton(m)
     expect(server.calls.map((c) => c.path)).toEqual([ONE])
     expect(shell.getCurrentPages()).toHaveLength(1)
   })

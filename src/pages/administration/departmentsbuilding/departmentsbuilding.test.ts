@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
+import { describe, expect, it, vi } from 'vitest'
+import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { byPageNo } from '@/test/lists'
 import { pickInOpenPicker, pickerOptions } from '@/test/pickers'
 import BuildingPage from './departmentsbuilding.vue'
 import PartyPage from './partycons.vue'
 import BuildDetail from './departmentsbuillistdetail.vue'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 
 const D = 'pages/administration/departmentsbuilding/'
 const BRANCHES = 'app/manager/teacher/branchList'
@@ -22,23 +20,9 @@ const BRANCH_LIST = [
   { id: 'pb02', branchName: '教研室党支部' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toasts } = pageTests({ token: 't' })
 
 /** A list that answers page n with the n-th of these, and empty pages past them. */
-const pages =
-  (...answers: unknown[][]) =>
-  (c: Call) =>
-    pageOf(answers[Number(c.query.pageNo) - 1] ?? [])
 
 function serve({ branches = envelope(BRANCH_LIST), add = () => envelope(null, '提交成功'), list = () => pageOf(rowsOf(1)) }: { branches?: Handler | object; add?: Handler; list?: Handler } = {}) {
   return fakeServer({ [BRANCHES]: branches, [`POST ${ADD}`]: add, [LIST]: list, [DETAIL]: envelope({}) })
@@ -51,7 +35,6 @@ async function open(page: 'departmentsbuilding' | 'partycons', routes: Parameter
   return { m, server }
 }
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const sent = (server: ReturnType<typeof serve>) => server.to(ADD).map((c) => JSON.stringify(c.body))
 const form = (m: MountedPage) => m.wrapper.find('.build-form')
 const pickerRow = (m: MountedPage, label: string) => form(m).findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
@@ -217,7 +200,7 @@ describe('the party records one filed', () => {
   it('should word a row: the name, the time with dots, the branch and the first 30 characters', async () => {
     const content = '一二三四五六七八九十'.repeat(3) + '末'
     const { m } = await open('departmentsbuilding', {
-      list: pages([
+      list: byPageNo([
         { id: 'a', title: '三会一课', selectTime: '2026-06-05 14:30', branchId_dictText: '机关党支部', content },
         { id: 'b' },
       ]),
@@ -252,13 +235,13 @@ describe('the party records one filed', () => {
   })
 
   it('should show "暂无数据" with its picture for no records', async () => {
-    const { m } = await open('departmentsbuilding', { list: pages() })
+    const { m } = await open('departmentsbuilding', { list: byPageNo() })
     expect(m.wrapper.find('.self-list__none').text()).toBe('暂无数据')
     expect(m.wrapper.find('.self-list__none-picture').attributes('src')).toMatch(/static\/none\.png$/)
   })
 
   it('should page on at the bottom and toast "没有更多了" at each bottom past the last page', async () => {
-    const { m, server } = await open('departmentsbuilding', { list: pages(rowsOf(10)) })
+    const { m, server } = await open('departmentsbuilding', { list: byPageNo(rowsOf(10)) })
     const scroll = m.wrapper.find('.build-list')
     await reachBottom(scroll)
     await later()
@@ -288,7 +271,7 @@ describe('the party records one filed', () => {
   })
 
   it('should open a row with its id', async () => {
-    const { m } = await open('departmentsbuilding', { list: pages([{ id: 'pr7', title: '其他' }]) })
+    const { m } = await open('departmentsbuilding', { list: byPageNo([{ id: 'pr7', title: '其他' }]) })
     await rows(m)[0].trigger('click')
     expect((await untilTop(`${D}departmentsbuillistdetail`)).options).toEqual({ id: 'pr7' })
   })

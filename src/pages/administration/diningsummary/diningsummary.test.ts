@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call, type Handler } from '@/test/fakeServer'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Dining from './diningsummary.vue'
 
 const PAGE = '/pages/administration/diningsummary/diningsummary'
@@ -28,12 +27,7 @@ function server(over: Record<string, Handler | object> = {}) {
   })
 }
 
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  shell.setStorageSync('token', 't1')
-  toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => unmountPages())
+const { toast } = pageTests({ token: 't1' })
 
 const figures = (m: MountedPage) => m.wrapper.findAll('.dining__figure, .dining__missing').map((f) => f.text())
 const names = (m: MountedPage) => m.wrapper.findAll('.trainee-row__name').map((n) => n.text())
@@ -67,9 +61,9 @@ describe('the dining summary', () => {
       await m.reachBottom()
       gate.release()
       await flushPromises()
-      expect(toast).toHaveBeenCalledTimes(reach)
+      expect(toast()).toHaveBeenCalledTimes(reach)
     }
-    expect(toast).toHaveBeenLastCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenLastCalledWith({ title: '没有更多了' })
     expect(names(m)).toHaveLength(12)
     expect(searches(s.calls, REPORT)).toHaveLength(1)
     expect(searches(s.calls, ROWS).slice(1).map((q) => q.split('&').slice(0, 2).join('&'))).toEqual([
@@ -91,7 +85,7 @@ describe('the dining summary', () => {
   it('should toast an empty first page too and show the notice', async () => {
     server({ [ROWS]: envelope([]) })
     const m = await mountPage(Dining, `${PAGE}?id=cls2026-07`)
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
     expect(notice(m)).toBe(true)
   })
 
@@ -99,7 +93,7 @@ describe('the dining summary', () => {
     server({ [REPORT]: envelope(null), [ROWS]: envelope(null) })
     const m = await mountPage(Dining, `${PAGE}?id=cls2026-07`)
     expect(figures(m)).toEqual(['中餐人数0', '回族人数0', '未报备学员0'])
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
     expect(notice(m)).toBe(true)
   })
 

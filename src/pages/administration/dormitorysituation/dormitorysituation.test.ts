@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, swipe } from '@/test/gestures'
+import { later, swipe } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Dormitory from './dormitorysituation.vue'
 
 const PAGE = '/pages/administration/dormitorysituation/dormitorysituation'
@@ -41,17 +40,7 @@ function server(over: Record<string, Handler | object> = {}) {
   })
 }
 
-let toast: MockInstance<typeof shell.showToast>
-let restoreSize: () => void
-beforeEach(() => {
-  shell.setStorageSync('token', 't1')
-  toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast } = pageTests({ token: 't1' })
 
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__pane')[i]
 const strip = (m: MountedPage) => pane(m, 0).findAll('.room-strip__room').map((r) => [r.find('.room-strip__number').text(), r.find('.room-strip__count').text()])
@@ -238,7 +227,7 @@ describe('assigning a room', () => {
     await click('.assign-popup__confirm')
     expect(popupShown()).toBe(false)
     expect(sent(s.calls, 'assignRoom')).toEqual(['id=r104&studentId=s8'])
-    expect(toast).toHaveBeenCalledWith({ title: '分配成功' })
+    expect(toast()).toHaveBeenCalledWith({ title: '分配成功' })
     expect(sent(s.calls, 'stayList')).toEqual(['sex=1&classId=cls2026-07', 'sex=1&classId=cls2026-07'])
     expect(sent(s.calls, 'listRoom')).toEqual(['type=1', 'type=1'])
   })
@@ -258,7 +247,7 @@ describe('assigning a room', () => {
     const m = await mountPage(Dormitory, `${PAGE}?id=cls2026-07`)
     await openAssign(m)
     await click('.assign-popup__confirm')
-    expect(toast).toHaveBeenCalledWith({ title: '请选择分配的宿舍' })
+    expect(toast()).toHaveBeenCalledWith({ title: '请选择分配的宿舍' })
     expect(popupShown()).toBe(true)
     await click('.assign-popup__room')
     await click('.assign-popup__cancel')
@@ -273,7 +262,7 @@ describe('assigning a room', () => {
     await click('.assign-popup__room')
     await click('.assign-popup__confirm')
     expect(popupShown()).toBe(false)
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast()).not.toHaveBeenCalled()
     expect(names(m, 1)).toEqual(['祁建国', '林德胜'])
     expect([sent(s.calls, 'stayList'), sent(s.calls, 'listRoom')].map((l) => l.length)).toEqual([1, 1])
   })

@@ -1,34 +1,21 @@
 // The outside experts: the list with its search, count and manage mode, and the one form page that
 // adds, edits or shows an expert.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { PullRefresh } from 'vant'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { later, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
 import { pickInOpenPicker } from '@/test/pickers'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, Blank, pageTests, type MountedPage } from '@/test/page'
+import { queuedPages, searchThenPull } from '@/test/lists'
 import List from './list.vue'
 import Approval from './approval.vue'
 
 const A = 'app/manager/adolescent/'
 const D = 'pages/administration/externalManage/'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  vi.useRealTimers()
-  restoreSize()
-})
+const { toasts } = pageTests({ fakeTimers: true })
 
 const within = (m: MountedPage, page: string) => m.wrapper.find(`[data-route="${D}${page}"]`)
 const topPage = () => shell.getCurrentPages().at(-1)!
@@ -43,17 +30,8 @@ describe('the expert list', () => {
   ]
 
   /** Answers the list from a queue (rows are a page of them, total 12), then with empty pages. */
-  function serve(pages: unknown[] = [EXPERTS], deleted: Handler | object = envelope(null, '删除成功!')) {
-    const queue = [...pages]
-    return fakeServer({
-      [`GET ${A}externalList`]: (call) => {
-        const next = queue.shift() ?? []
-        if (typeof next === 'function') return (next as Handler)(call)
-        return Array.isArray(next) ? pageOf(next, { total: next.length ? 12 : 0 }) : next
-      },
-      [`DELETE ${A}deleteExternalBatch`]: deleted,
-    })
-  }
+  const serve = (pages: unknown[] = [EXPERTS], deleted: Handler | object = envelope(null, '删除成功!')) =>
+    queuedPages(`GET ${A}externalList`, pages, 12, { [`DELETE ${A}deleteExternalBatch`]: deleted })
 
   async function open() {
     shell.setPageComponent(`${D}approval`, Blank)
@@ -134,11 +112,11 @@ describe('the expert list', () => {
     const server = serve([rowsOf(10), []])
     const m = await open()
     await bottom(m)
-    expect([loads(server), toasts]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], []])
+    expect([loads(server), toasts()]).toEqual([['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'], []])
     await bottom(m)
     await bottom(m)
     expect(loads(server)).toHaveLength(2)
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(rows(m)).toHaveLength(10)
   })
 
@@ -179,11 +157,7 @@ describe('the expert list', () => {
   it('should clear the search text and reload page 1 once a pull has settled', async () => {
     const server = serve([EXPERTS, [EXPERTS[0]], EXPERTS])
     const m = await open()
-    await search(m).setValue('孙')
-    await page(m).find('form').trigger('submit')
-    await later(10)
-    await pull(page(m).find('.van-pull-refresh__track'))
-    await later(1500)
+    await searchThenPull(page(m), '孙')
     expect((search(m).element as HTMLInputElement).value).toBe('')
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10&searchName=孙', 'pageNo=1&pageSize=10'])
     expect(rows(m)).toHaveLength(3)
@@ -231,7 +205,7 @@ describe('the expert list', () => {
     const m = await open()
     await manage(m)
     await del(m)
-    expect([toasts, deletes(server)]).toEqual([['请选择'], []])
+    expect([toasts(), deletes(server)]).toEqual([['请选择'], []])
   })
 
   it('should delete the ticked ids at once, clear the choice, toast and reload, staying in manage mode', async () => {
@@ -242,11 +216,11 @@ describe('the expert list', () => {
     await tick(m, '郑子豪')
     await del(m)
     expect(deletes(server).map((c) => [c.rawPath, c.search, c.body])).toEqual([[`${A}deleteExternalBatch`, 'ids=7,9,', null]])
-    expect(toasts).toEqual(['删除成功'])
+    expect(toasts()).toEqual(['删除成功'])
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10'])
     expect([page(m).find('.experts__bar').exists(), chosenText(m), rows(m).length]).toEqual([true, '已选(0)个', 1])
     await del(m)
-    expect(toasts).toEqual(['删除成功', '请选择'])
+    expect(toasts()).toEqual(['删除成功', '请选择'])
     expect(deletes(server)).toHaveLength(1)
   })
 
@@ -256,7 +230,7 @@ describe('the expert list', () => {
     await manage(m)
     await tick(m, '黄晓燕')
     await del(m)
-    expect([toasts, loads(server).length, tickedNames(m), chosenText(m)]).toEqual([[], 1, ['黄晓燕'], '已选(1)个'])
+    expect([toasts(), loads(server).length, tickedNames(m), chosenText(m)]).toEqual([[], 1, ['黄晓燕'], '已选(1)个'])
   })
 
   it('should tick again after a reload only the chosen rows that came back, and delete only those', async () => {
@@ -399,7 +373,7 @@ describe('the expert form', () => {
     const m = await open('?type=0')
     await fill(m, entries)
     await confirm(m)
-    expect([toasts, posts(server)]).toEqual([[toast], []])
+    expect([toasts(), posts(server)]).toEqual([[toast], []])
   })
 
   it('should add without an id, the gender and birthday from the pickers, toast the message and go back 1000 ms later', async () => {
@@ -411,7 +385,7 @@ describe('the expert form', () => {
     expect(posts(server).map((c) => [c.path, c.body])).toEqual([
       [`${A}addExternal`, { expertName: '曾立新', researchField: '青年社会组织', gender: 2, post: '教授', phone: '13812345678', email: 'zeng.lx@qq.com', birthday: '1976-03-09', workUnit: '长沙学院' }],
     ])
-    expect(toasts).toEqual(['添加成功！'])
+    expect(toasts()).toEqual(['添加成功！'])
     await confirm(m)
     expect(posts(server)).toHaveLength(1)
     // the two taps above took 20 ms of the 1000
@@ -434,7 +408,7 @@ describe('the expert form', () => {
     expect((input(m, '请输入职务职称').element as HTMLInputElement).value).toBe('副教授')
     await confirm(m)
     expect(posts(server).map((c) => [c.path, c.body])).toEqual([[`${A}editExternal`, { ...RECORD, post: '副教授', id: '5' }]])
-    expect(toasts).toEqual(['编辑成功！'])
+    expect(toasts()).toEqual(['编辑成功！'])
   })
 
   it('should show a record whose gender is neither 1 nor 2 without a chosen gender, and ask for one', async () => {
@@ -442,7 +416,7 @@ describe('the expert form', () => {
     const m = await open('?type=0&id=5')
     expect(form(m).find('.picker-row').text()).toBe('请选择专家性别')
     await confirm(m)
-    expect([toasts, posts(server)]).toEqual([['请输入专家性别'], []])
+    expect([toasts(), posts(server)]).toEqual([['请输入专家性别'], []])
   })
 
   it('should show the detail read-only, fetched again on every show', async () => {
@@ -490,7 +464,7 @@ describe('the expert form', () => {
     await fill(m, NEW)
     await confirm(m)
     await later(1500)
-    expect([toasts, topPage().route]).toEqual([[], `${D}approval`])
+    expect([toasts(), topPage().route]).toEqual([[], `${D}approval`])
     await confirm(m)
     expect(posts(server)).toHaveLength(2)
   })

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, envelope, holdAnswers, pageOf, rowsOf } from '@/test/fakeServer'
+import { later } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { byPageNo } from '@/test/lists'
 import { imgUrl } from '@/config/settings'
 import { navigateBack } from '@/shell'
 import DocumentsPage from './generalbranch.vue'
 import DocumentDetail from './generalbranchdetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: preview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
@@ -17,29 +16,17 @@ const G = 'pages/administration/generalbranch/'
 const LIST = 'app/manager/teacher/documentList'
 const DETAIL = 'app/manager/teacher/queryDocumentById'
 
-let restoreSize: () => void
+const { toasts } = pageTests({ token: 't' })
 beforeEach(() => {
-  toast.mockReset()
   preview.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const rows = (m: MountedPage) => m.wrapper.findAll('.branch-docs__row')
-const pages =
-  (...answers: unknown[][]) =>
-  (c: Call) =>
-    pageOf(answers[Number(c.query.pageNo) - 1] ?? [])
 
 describe('the general-branch documents', () => {
   it('should word a row: the title, the time with dots, the author, and the read state by its value', async () => {
     fakeServer({
-      [LIST]: pages([
+      [LIST]: byPageNo([
         { id: 'a', title: '总支工作要点', createTime: '2026-02-10 15:30:00', createBy_dictText: '王芳', isRead: '1' },
         { id: 'b', isRead: 1 },
         { id: 'c', isRead: 0 },
@@ -57,7 +44,7 @@ describe('the general-branch documents', () => {
   })
 
   it('should page on at the bottom, toasting "没有更多了" at each bottom past the last page, with no notice for an empty list', async () => {
-    const server = fakeServer({ [LIST]: pages(rowsOf(10)) })
+    const server = fakeServer({ [LIST]: byPageNo(rowsOf(10)) })
     const m = await mountPage(DocumentsPage, `/${G}generalbranch`)
     await m.reachBottom()
     await m.reachBottom()
@@ -65,7 +52,7 @@ describe('the general-branch documents', () => {
     expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(rows(m)).toHaveLength(10)
 
-    fakeServer({ [LIST]: pages() })
+    fakeServer({ [LIST]: byPageNo() })
     const empty = await mountPage(DocumentsPage, `/${G}generalbranch`)
     expect(rows(empty)).toHaveLength(0)
     expect(empty.wrapper.find('.no-more').exists()).toBe(false)

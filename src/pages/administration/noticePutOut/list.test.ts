@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle } from '@/test/gestures'
+import { later, pull, reachBottom, scrollMiddle } from '@/test/gestures'
 import { endings, expectLockHolds } from '@/test/lock'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles } from '@/test/formPage'
 import NoticeList from './list.vue'
 
 const LIST = 'app/manager/admini/researchList'
@@ -12,25 +12,8 @@ const PUBLISH = 'app/manager/admini/addResearch'
 const UPLOAD = 'file/tbFile/uploads'
 const ROUTE = 'pages/administration/noticePutOut/list'
 const DETAIL = 'pages/administration/noticePutOut/approval'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  // Pictures go up as chosen; happy-dom draws nothing to compress them with.
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not drawn in tests'))))
-  shell.setPageComponent(DETAIL, Blank)
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  shell.setPageComponent(DETAIL, null)
-  vi.unstubAllGlobals()
-  restoreSize()
-})
+const { toasts } = pageTests({ fakeTimers: true, noCanvas: true, blank: [DETAIL] })
 
 const NOTICE = { id: 'n1', realname: '李晓岚', researchProject: '关于组织集体备课的通知', description: '<p>集体&nbsp;备课</p>\n', createTime: '2026-05-20 09:30:00' }
 
@@ -75,8 +58,7 @@ async function fill(m: MountedPage, t: string, c: string): Promise<void> {
 }
 
 async function choose(input: Element, file: File): Promise<void> {
-  Object.defineProperty(input, 'files', { value: [file], configurable: true })
-  input.dispatchEvent(new Event('change'))
+  await chooseFiles(input, [file])
   await later(10)
 }
 const choosePicture = (m: MountedPage, name = 'board.png') =>
@@ -118,7 +100,7 @@ describe('the publish form', () => {
     const m = await open()
     await fill(m, t, c)
     await submit(m)
-    expect(toasts).toEqual([message])
+    expect(toasts()).toEqual([message])
     expect(server.to(PUBLISH)).toHaveLength(0)
   })
 
@@ -163,7 +145,7 @@ describe('the publish form', () => {
     await choosePicture(m)
     const before = server.to(LIST).length
     await submit(m)
-    expect(toasts).toEqual(['已发布'])
+    expect(toasts()).toEqual(['已发布'])
     expect(activeTab(m)).toBe(1)
     expect(queries(server).slice(before)).toEqual(['pageNo=1&pageSize=10&searchName=备课'])
     expect((searchBox(m).element as HTMLInputElement).value).toBe('')
@@ -179,7 +161,7 @@ describe('the publish form', () => {
     const m = await open()
     await fill(m, '课题', '内容')
     await submit(m)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(activeTab(m)).toBe(0)
     expect((topic(m).element as HTMLInputElement).value).toBe('课题')
     expect(server.to(LIST)).toHaveLength(1)
@@ -234,7 +216,7 @@ describe('my notices', () => {
     await scrollMiddle(list)
     await reachBottom(list)
     await later(10)
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(server.to(LIST)).toHaveLength(1)
   })
 

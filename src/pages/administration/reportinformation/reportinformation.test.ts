@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { DROPPED, endings, expectLockHolds } from '@/test/lock'
-import { later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import { answerChoosers, fileOf } from '@/test/chooser'
 import { imgUrl } from '@/config/settings'
 import { navigateBack } from '@/shell'
 import ReportPage from './reportinformation.vue'
 import ReportDetail from './reportinformalistdetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: preview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
@@ -21,19 +19,9 @@ const ADD = 'app/manager/teacher/addInformation'
 const LIST = 'app/manager/teacher/listInformation'
 const UPLOAD = 'file/tbFile/uploads'
 
-let restoreSize: () => void
+const { toasts } = pageTests({ token: 't', noCanvas: true })
 beforeEach(() => {
-  toast.mockReset()
   preview.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  // No canvas here: chosen pictures go up as they are.
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('no canvas'))))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.unstubAllGlobals()
 })
 
 /** The upload of a file answers with an id and a stored path made from its name. */
@@ -53,7 +41,6 @@ async function open(routes: Parameters<typeof serve>[0] = {}) {
   return { m, server }
 }
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const pictures = (n: number, from = 1) => Array.from({ length: n }, (_, i) => fileOf(`p${from + i}.jpg`, 'image/jpeg'))
 const tiles = (m: MountedPage) => m.wrapper.findAll('.report__tile:not(.report__tile--pending) .report__picture').map((t) => t.attributes('src'))
 const sent = (server: ReturnType<typeof serve>) => server.to(ADD).map((c) => c.body)

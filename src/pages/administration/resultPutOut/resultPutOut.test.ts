@@ -1,33 +1,23 @@
 // Research information: the publish page with its form and own list, the read-only detail and the
 // public list.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { Picker, PullRefresh } from 'vant'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, scrollMiddle } from '@/test/gestures'
+import { mountPage, Blank, pageTests, type MountedPage } from '@/test/page'
+import { queuedPages } from '@/test/lists'
 import PublishPage from './list.vue'
 import Approval from './approval.vue'
 import PublicList from './publicList.vue'
 
 const Y = 'app/manager/adolescent/'
 const D = 'pages/administration/resultPutOut/'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
+const { toasts } = pageTests({ fakeTimers: true })
 afterEach(() => {
-  unmountPages()
   shell.setPageComponent(`${D}approval`, null)
-  restoreSize()
 })
 
 type El = DOMWrapper<Element>
@@ -96,7 +86,7 @@ describe('the publish form', () => {
     ])
     expect(form.find('.dtp').text()).toBe('请选择时间')
     await publish(form)
-    expect([toasts, server.to(`${Y}addScient`)]).toEqual([['科研名称'], []])
+    expect([toasts(), server.to(`${Y}addScient`)]).toEqual([['科研名称'], []])
     expect(m.page().route).toBe(`${D}approval`)
   })
 
@@ -108,7 +98,7 @@ describe('the publish form', () => {
     const { m, server, form } = await openForm()
     await fill(m, form, fields)
     await publish(form)
-    expect([toasts, server.to(`${Y}addScient`)]).toEqual([[toast], []])
+    expect([toasts(), server.to(`${Y}addScient`)]).toEqual([[toast], []])
   })
 
   it('should send the four fields and an empty file, without a description that was never used, the deadline from the picked parts', async () => {
@@ -135,7 +125,7 @@ describe('the publish form', () => {
     await fill(m, form, { ...FOUR, description: '面向全省征集' })
     await attach(form)
     await publish(form)
-    expect(toasts).toEqual(['发布成功'])
+    expect(toasts()).toEqual(['发布成功'])
     expect(form.find('.lx-addfile__row').exists()).toBe(false)
     expect(form.findAll('input[type="text"]').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', '', ''])
     expect(form.find('.dtp').text()).toBe('请选择时间')
@@ -146,7 +136,7 @@ describe('the publish form', () => {
     const { m, form } = await openForm(envelope(null, '发布失败', false))
     await fill(m, form, FOUR)
     await publish(form)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect((input(form, '请输入').element as HTMLInputElement).value).toBe('青年婚恋观调查研究')
   })
 
@@ -185,17 +175,7 @@ describe('the publish page', () => {
   type Answer = unknown | ((call: Call) => unknown)
 
   /** Answers the own list from a queue (a list of rows is a page of them), then with empty pages. */
-  function serve(pages: Answer[] = [], added: Handler | object = envelope('发布成功')) {
-    const queue = [...pages]
-    return fakeServer({
-      [`GET ${Y}scientMyList`]: (call) => {
-        const next = queue.shift() ?? []
-        if (typeof next === 'function') return (next as (c: Call) => unknown)(call)
-        return Array.isArray(next) ? pageOf(next) : next
-      },
-      [`POST ${Y}addScient`]: added,
-    })
-  }
+  const serve = (pages: Answer[] = [], added: Handler | object = envelope('发布成功')) => queuedPages(`GET ${Y}scientMyList`, pages, undefined, { [`POST ${Y}addScient`]: added })
 
   async function open() {
     shell.setPageComponent(`${D}approval`, Blank)
@@ -259,7 +239,7 @@ describe('the publish page', () => {
     await fill(m, form(m), FOUR)
     await publish(form(m))
     await later(10)
-    expect(toasts).toEqual(['发布成功'])
+    expect(toasts()).toEqual(['发布成功'])
     expect(activeTab(m)).toBe('我的科研发布')
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=1&pageSize=10'])
     const row = ownRows(m)[0]
@@ -309,9 +289,9 @@ describe('the publish page', () => {
     const m = await open()
     await select(m, '我的科研发布')
     await bottom(m)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     await bottom(m)
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(loads(server)).toEqual(['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10'])
     expect(ownRows(m)).toHaveLength(10)
   })
@@ -335,7 +315,7 @@ describe('the publish page', () => {
     await select(m, '我的科研发布')
     expect(page(m).findAll('.van-swipe-item')[1].find('.no-more').text()).toBe('暂无数据')
     await bottom(m)
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
   })
 
   it('should draw rows from the new list after coming back and pulling', async () => {

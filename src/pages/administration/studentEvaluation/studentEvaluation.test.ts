@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { mountPage, unmountPages, untilTop } from '@/test/page'
+import { sampleServer } from '@/test/lists'
+import { mountPage, untilTop, pageTests } from '@/test/page'
 import Summary from './list.vue'
 import Trainees from './studentList.vue'
 import Sheet from './detail.vue'
@@ -9,11 +9,8 @@ import rank from './rank.vue'
 
 const DIR = 'pages/administration/studentEvaluation/'
 
-let server: FakeServer
-beforeEach(() => {
-  server = fakeServer(() => ({ success: true, code: 200, message: '', result: null }))
-})
-afterEach(() => unmountPages())
+const server = sampleServer()
+pageTests({ toasts: 'untouched' })
 
 describe('the trainee-evaluation summary', () => {
   it('should show two fixed cards and open the trainee list of the card tapped', async () => {
@@ -22,7 +19,7 @@ describe('the trainee-evaluation summary', () => {
     expect(cards.map((c) => c.text())).toEqual(Array(2).fill('培训期间的评价?综合星级：结果233学员进行评价'))
     await cards[1].trigger('click')
     expect((await untilTop(`${DIR}studentList`)).options).toEqual({ id: '2' })
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 
   it('should hint only while the box has no focus, and keep its text and the cards after a confirm', async () => {
@@ -37,7 +34,7 @@ describe('the trainee-evaluation summary', () => {
     expect((box.element as HTMLInputElement).value).toBe('张卫东')
     expect(box.attributes('placeholder')).toBe('搜索老师的姓名')
     expect(m.wrapper.findAll('.evaluation-summary__card')).toHaveLength(2)
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 })
 
@@ -49,7 +46,7 @@ describe('the trainees who evaluated', () => {
     expect(rows[0].find('svg.evaluation-trainees__arrow').exists()).toBe(true)
     await rows[0].trigger('click')
     expect((await untilTop(`${DIR}detail`)).options).toEqual({ id: '1', sutentId: '2222' })
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 })
 
@@ -63,7 +60,7 @@ describe('the sample evaluation', () => {
     expect(blocks[1].findAll('.rank__star.is-lit')).toHaveLength(3)
     expect(blocks[2].find('.evaluation-sheet__body').text()).toBe('试讲评测')
     expect(blocks.map((b) => b.classes('evaluation-sheet__block--ruled'))).toEqual([true, true, false])
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 })
 

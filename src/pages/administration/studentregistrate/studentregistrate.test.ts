@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { charts } from '@/test/fakeEcharts'
 import { envelope, fakeServer, holdAnswers, pageOf } from '@/test/fakeServer'
-import { later, mockElementSize, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later, swipe } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Registration from './studentregistrate.vue'
 import SeeClassDetail from './seeclassdetail.vue'
 
@@ -23,15 +23,9 @@ const CLASSES = pageOf([{ id: 'cls2026-07', name: '基层团干部班', studentC
 // The chart's chunk (echarts with it) is loaded once up front, so no test waits for it.
 beforeAll(() => import('../registrationPieChart.vue'), 30000)
 
-let restoreSize: () => void
+pageTests({ token: 't1', toasts: 'untouched' })
 beforeEach(() => {
-  shell.setStorageSync('token', 't1')
   charts.length = 0
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
 const panel = (m: MountedPage, i: number) => m.wrapper.findAll('.registration__panel')[i]

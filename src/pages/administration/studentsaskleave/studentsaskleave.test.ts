@@ -1,27 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { later, mockElementSize, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { sampleCards, sampleServer, tapEveryButton } from '@/test/lists'
+import { later, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import List from './studentsaskleave.vue'
 import Detail from './studentsaskleavedetail.vue'
 
 const L = 'pages/administration/studentsaskleave/'
 
-let restoreSize: () => void
-let server: FakeServer
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  server = fakeServer(() => ({ success: true, code: 200, message: '', result: null }))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
+const server = sampleServer()
 
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-approval__pane')[i]
-const cards = (m: MountedPage, i: number) => pane(m, i).findAll('.approval-row').map((c) => c.text())
 
 const CARD = '祁建国提交的休假2026.06.18请假类型:事假请假时长:8小时开始时间:2026-06-18 08:30结束时间:2026-06-18 17:30祁祁建国的请假'
 
@@ -30,8 +20,8 @@ describe('the trainee-leave sample list', () => {
     const m = await mountPage(List, `/${L}studentsaskleave`)
     expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办请假', '已办请假'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(['搜索请假人', '搜索请假时间、请假人'])
-    expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
-    expect(cards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
+    expect(sampleCards(m, 0)).toEqual(Array(4).fill(CARD))
+    expect(sampleCards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
   })
 
   it('should filter nothing and ask for nothing when typed in, tapped or swiped', async () => {
@@ -44,9 +34,9 @@ describe('the trainee-leave sample list', () => {
     await swipe(m.wrapper.find('.van-swipe__track'), 300)
     await later(50)
     expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[0].classes()).toContain('is-active')
-    expect(cards(m, 0)).toHaveLength(4)
-    expect(cards(m, 1)).toHaveLength(4)
-    expect(server.calls).toEqual([])
+    expect(sampleCards(m, 0)).toHaveLength(4)
+    expect(sampleCards(m, 1)).toHaveLength(4)
+    expect(server().calls).toEqual([])
   })
 
   it.each([
@@ -69,10 +59,9 @@ describe('the trainee-leave sample detail', () => {
     const box = m.wrapper.find('textarea')
     expect(box.attributes()).toMatchObject({ placeholder: '请输入审批意见', maxlength: '100' })
     await box.setValue('同意')
-    for (const button of m.wrapper.findAll('button')) await button.trigger('click')
-    await flushPromises()
+    await tapEveryButton(m)
     expect(m.wrapper.findAll('button').map((b) => b.text())).toEqual(['通过审批', '拒绝审批'])
     expect(getCurrentPages()).toHaveLength(1)
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 })

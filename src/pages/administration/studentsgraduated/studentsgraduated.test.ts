@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { findPage } from '@/config/pages'
 import { getCurrentPages } from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
+import { later } from '@/test/gestures'
 import { DROPPED, expectLockHolds } from '@/test/lock'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import List from './studentsgraduated.vue'
 import Detail from './studentsgraduateddetail.vue'
 import { graduation } from './graduation'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
-
 const G = 'pages/administration/studentsgraduated/'
 const S = 'app/manager/student/'
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests()
 
 const report = (more: Record<string, unknown> = {}) => ({
   id: 'gr2606001',
@@ -39,7 +28,6 @@ const report = (more: Record<string, unknown> = {}) => ({
   ...more,
 })
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const cardTexts = (m: MountedPage, pane = 0) =>
   m.wrapper
     .findAll('.approval-list__pane')

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
+import { later } from '@/test/gestures'
 import { DROPPED, expectLockHolds } from '@/test/lock'
 import { pickInOpenPicker } from '@/test/pickers'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Form from './evatable.vue'
 import Detail from './detail.vue'
 import List from './list.vue'
@@ -17,17 +17,7 @@ const ADD = 'app/manager/admini/addRating'
 const ONE = 'app/manager/admini/trialByIds'
 const LECTURES = 'app/manager/admini/trialList'
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests()
 
 const item = (id: string, projectName: string, totalScore: unknown, extra: Record<string, unknown> = {}) => ({
   id,
@@ -126,7 +116,7 @@ describe('the evaluation form', () => {
     await chooseTeacher(m)
     await fill(m, [score])
     await submit(m)
-    expect(toasts).toEqual(refusal ? [refusal] : ['提交成功'])
+    expect(toasts()).toEqual(refusal ? [refusal] : ['提交成功'])
     expect(posts(server)).toHaveLength(refusal ? 0 : 1)
   })
 
@@ -143,7 +133,7 @@ describe('the evaluation form', () => {
     await submit(m)
     await scoreInputs(m)[1].setValue('25')
     await submit(m)
-    expect(toasts).toEqual(['请选择授课老师', '教学内容的评分不能为空', '教学内容的评分值不能大于得分值', '教学方法的评分值不能大于得分值', '意见与建议不能为空'])
+    expect(toasts()).toEqual(['请选择授课老师', '教学内容的评分不能为空', '教学内容的评分值不能大于得分值', '教学方法的评分值不能大于得分值', '意见与建议不能为空'])
     expect(posts(server)).toHaveLength(0)
   })
 
@@ -196,7 +186,7 @@ describe('the evaluation form', () => {
     await later()
     expect(shell.getCurrentPages().map((p) => p.route)).toEqual([`${DIR}list`])
     expect(server.to(LECTURES).slice(before).map((c) => c.search)).toEqual(['pageNo=1&pageSize=15'])
-    expect(toasts).toEqual(['提交成功'])
+    expect(toasts()).toEqual(['提交成功'])
   })
 
   it('should, opened with no list below, call nothing after a success and stay locked', async () => {
@@ -219,7 +209,7 @@ describe('the evaluation form', () => {
     await submit(m)
     expect(shell.getCurrentPages()).toHaveLength(2)
     expect((scoreInputs(m)[0].element as HTMLInputElement).value).toBe('28')
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([

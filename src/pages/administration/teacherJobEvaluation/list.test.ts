@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, pageTests, untilTop, type MountedPage } from '@/test/page'
 import List from './list.vue'
 
 const DIR = 'pages/administration/teacherJobEvaluation/'
 const LECTURES = 'app/manager/admini/trialList'
 const RATINGS = 'app/manager/admini/ratingList'
-const Blank = defineComponent({ render: () => h('div') })
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  for (const page of ['evatable', 'detail']) shell.setPageComponent(DIR + page, Blank)
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  for (const page of ['evatable', 'detail']) shell.setPageComponent(DIR + page, null)
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toasts } = pageTests({ blank: ['evatable', 'detail'].map((page) => DIR + page) })
 
 const LECTURE = { id: 'tl04', topicName: '新媒体时代的青年工作', createTime: '2026-05-17 15:00:00' }
 const RATING = {
@@ -166,7 +150,7 @@ describe('the trial-lecture list', () => {
     await toMine(m)
     gate.release()
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     expect(cards(m, 1)).toHaveLength(1)
   })
 
@@ -180,11 +164,11 @@ describe('the trial-lecture list', () => {
       await reachTop(scroll(m, 0))
     }
     expect(server.calls.map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(cards(m, 0)).toHaveLength(15)
     expect(pane(m, 0).find('.no-more').exists()).toBe(false)
     await toMine(m)
-    expect(toasts).toHaveLength(3)
+    expect(toasts()).toHaveLength(3)
     // below the search box
     expect(pane(m, 1).find('.lx-search + .trial-list__rows + .no-more').text()).toBe('暂无数据')
     expect(pane(m, 1).find('.no-more img').attributes('src')).toMatch(/static\/none\.png$/)

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as shell from '@/shell'
+import { describe, expect, it } from 'vitest'
 import { fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle } from '@/test/gestures'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, scrollMiddle } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import SituationList from './list.vue'
 
 const COURSES = 'app/manager/admini/listCourse'
@@ -11,18 +10,7 @@ const ROUTE = 'pages/administration/teachingSituation/list'
 const LESSON = { startTime: '2026-05-20 08:30:00', endTime: '2026-05-20 10:00:00', teachingId_dictText: '团史专题', location: '第一教学楼101', classId_dictText: '2026年全省基层团干部能力提升培训班', userId_dictText: '张卫东' }
 const LECTURE = { startDate: '2026-05-20 14:30:00', endDate: '2026-05-20 16:30:00', courseName: '志愿服务项目设计与评估', giveSite: '团校报告厅', trainName: '2026年全省基层团干部能力提升培训班', userId_dictText: '王芳' }
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests({ fakeTimers: true })
 
 type Answer = unknown[] | ((call: Call) => unknown)
 /** Answers each endpoint from its own queue of pages. */
@@ -104,7 +92,7 @@ describe('the teaching situation', () => {
     await bottom(m, 1)
     expect(sent(server).slice(2)).toEqual([`${COURSES}?pageNo=2&pageSize=10`, `${REGISTERED}?pageNo=2&pageSize=10`])
     expect([rowsIn(m, 0).length, rowsIn(m, 1).length]).toEqual([20, 14])
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
   })
 
   it('should restart only the tab shown on the release of a pull, in a widget built anew on that tab', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { later, mockElementSize, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { later, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, unmountPages, untilTop, pageTests, type MountedPage } from '@/test/page'
 import Statistics from './statistics.vue'
 import Detail from './statisticsdetail.vue'
 
@@ -20,20 +20,7 @@ const LESSON = [
 ]
 const PLAN = { id: 'lp2601', planTitle: '新时代共青团基层组织建设', createTime: '2026-03-02 10:15:30', teacherId_dictText: '张卫东' }
 
-let restoreSize: () => void
-let toasts: string[]
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 20, 10))
-  restoreSize = mockElementSize()
-  toasts = []
-  vi.spyOn(shell, 'showToast').mockImplementation((o) => void toasts.push(typeof o === 'string' ? o : o.title))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.useRealTimers()
-})
+const { toasts } = pageTests({ fakeTimers: new Date(2026, 4, 20, 10) })
 
 function serve(routes: Record<string, Handler | object> = {}) {
   return fakeServer({ [TYPES]: envelope(LESSON), [COUNT]: (c: Call) => pageOf(c.query.pageNo === '1' ? [PLAN] : []), [ONE]: envelope(PLAN), ...routes })
@@ -117,7 +104,7 @@ describe('the lesson-plan statistics', () => {
       await reachTop(scroll(m))
     }
     expect(server.to(COUNT).map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
-    expect(toasts).toEqual(['没有更多了', '没有更多了'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
     expect(rows(m)).toHaveLength(1)
     expect(m.wrapper.find('.no-more').exists()).toBe(false)
   })
@@ -125,7 +112,7 @@ describe('the lesson-plan statistics', () => {
   it('should toast a year without plans of the type and show the empty picture', async () => {
     serve({ [COUNT]: pageOf([]) })
     const m = await open()
-    expect(toasts).toEqual(['没有更多了'])
+    expect(toasts()).toEqual(['没有更多了'])
     expect(m.wrapper.find('.no-more').text()).toBe('暂无数据')
     expect(m.wrapper.find('.no-more img').attributes('src')).toMatch(/static\/none\.png$/)
   })

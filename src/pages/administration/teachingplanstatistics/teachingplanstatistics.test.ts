@@ -1,27 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
-import { fakeServer, type FakeServer } from '@/test/fakeServer'
-import { later, mockElementSize, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { sampleCards, sampleServer, tapEveryButton } from '@/test/lists'
+import { later, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import List from './teachingplanstatistics.vue'
 import Detail from './teachingplanstatisticsdetail.vue'
 
 const DIR = 'pages/administration/teachingplanstatistics/'
 
-let restoreSize: () => void
-let server: FakeServer
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  server = fakeServer(() => ({ success: true, code: 200, message: '', result: null }))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
+const server = sampleServer()
 
 const pane = (m: MountedPage, i: number) => m.wrapper.findAll('.sample-approval__pane')[i]
-const cards = (m: MountedPage, i: number) => pane(m, i).findAll('.approval-row').map((c) => c.text())
 const CARD = 'XX老师报送2026.06.18联系电话:13897101234所属课程:XXXX张张卫东的报送'
 
 describe('the sample lesson-plan review list', () => {
@@ -29,14 +19,14 @@ describe('the sample lesson-plan review list', () => {
     const m = await mountPage(List, `/${DIR}teachingplanstatistics`)
     expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab').map((t) => t.text())).toEqual(['待办审核', '已办审核'])
     expect(m.wrapper.findAll('.lx-search__input').map((i) => i.attributes('placeholder'))).toEqual(Array(2).fill('搜索教职员姓名、联系电话'))
-    expect(cards(m, 0)).toEqual(Array(4).fill(CARD))
-    expect(cards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
+    expect(sampleCards(m, 0)).toEqual(Array(4).fill(CARD))
+    expect(sampleCards(m, 1)).toEqual(Array(4).fill(CARD + '已通过'))
     await m.wrapper.findAll('.lx-search__input')[0].setValue('张')
     await swipe(m.wrapper.find('.van-swipe__track'), -300)
     await later(50)
     expect(m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[1].classes()).toContain('is-active')
-    expect(cards(m, 0)).toHaveLength(4)
-    expect(server.calls).toEqual([])
+    expect(sampleCards(m, 0)).toHaveLength(4)
+    expect(server().calls).toEqual([])
   })
 
   it('should open the sample detail without a query from any card', async () => {
@@ -52,10 +42,9 @@ describe('the sample lesson-plan review detail', () => {
     expect(m.wrapper.findAll('.lx-detail__row').map((r) => r.text())).toEqual(['报送教职姓名张卫东', '联系电话13897101234', '所属课程团的基础知识'])
     expect(m.wrapper.find('.approval-detail__title').text()).toBe('*审批意见')
     expect(m.wrapper.find('textarea').attributes()).toMatchObject({ placeholder: '请输入审批意见', maxlength: '100' })
-    for (const button of m.wrapper.findAll('button')) await button.trigger('click')
-    await flushPromises()
+    await tapEveryButton(m)
     expect(m.wrapper.findAll('button').map((b) => b.text())).toEqual(['通过审批', '拒绝审批'])
     expect(getCurrentPages()).toHaveLength(1)
-    expect(server.calls).toEqual([])
+    expect(server().calls).toEqual([])
   })
 })

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { imgUrl } from '@/config/settings'
 import { util } from '@/utils/util'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Feedback from './traineesfeedback.vue'
 import Detail from './traineesfeedbackdetail.vue'
 
@@ -29,12 +29,7 @@ function server(over: Record<string, Handler | object> = {}) {
   })
 }
 
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  shell.setStorageSync('token', 't1')
-  toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => unmountPages())
+const { toast } = pageTests({ token: 't1' })
 
 const tabs = (m: MountedPage) => m.wrapper.findAll('.feedback__tabs .tab-row__tab')
 const rows = (m: MountedPage) => m.wrapper.findAll('.feedback__row')
@@ -99,8 +94,8 @@ describe('the trainee feedback list', () => {
     const m = await mountPage(Feedback, `${PAGE}?id=cls2026-07`)
     for (const _ of [1, 2, 3]) await m.reachBottom()
     expect(rows(m)).toHaveLength(13)
-    expect(toast).toHaveBeenCalledTimes(2)
-    expect(toast).toHaveBeenLastCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledTimes(2)
+    expect(toast()).toHaveBeenLastCalledWith({ title: '没有更多了' })
     expect(lists(s.calls).map((q) => q.split('&')[0])).toEqual(['pageNo=1', 'pageNo=2', 'pageNo=3', 'pageNo=3'])
     expect(m.wrapper.find('.no-more').exists()).toBe(false)
   })

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { charts } from '@/test/fakeEcharts'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import TrainingData from './trainingdata.vue'
 import SeeClass from './seeclass.vue'
 import SeeClassDetail from './seeclassdetail.vue'
@@ -17,17 +16,9 @@ const D = '/pages/administration/trainingdata/'
 const T = 'app/manager/teacher/'
 const AGES = { age1: 0, age2: 31, age3: 12, age4: 3 }
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
+const { toast } = pageTests({ token: 't1' })
 beforeEach(() => {
-  shell.setStorageSync('token', 't1')
   charts.length = 0
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
 /** The names of the slices the chart draws now. */
@@ -162,7 +153,7 @@ describe('the class list', () => {
     expect(m.wrapper.find('.no-more').exists()).toBe(false)
     await m.reachBottom()
     await m.reachBottom()
-    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast()).toHaveBeenCalledTimes(2)
     expect(server.to(T + 'classList').map((c) => c.search)).toEqual(['pageNo=1&pageSize=10', 'pageNo=2&pageSize=10', 'pageNo=2&pageSize=10'])
 
     shell.setPageComponent('pages/administration/trainingdata/seeclassdetail', Stand)
@@ -176,7 +167,7 @@ describe('the class list', () => {
     fakeServer({ [T + 'classList']: pageOf([]) })
     const m = await mountPage(SeeClass, `${D}seeclass`)
     expect(m.wrapper.find('.no-more').exists()).toBe(false)
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
   })
 })
 

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop } from '@/test/page'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, envelope, holdAnswers, rowsOf } from '@/test/fakeServer'
+import { later } from '@/test/gestures'
+import { mountPage, untilTop, pageTests } from '@/test/page'
+import { byPageNo } from '@/test/lists'
 import { imgUrl } from '@/config/settings'
 import { navigateBack } from '@/shell'
 import SummaryPage from './weeklysummary.vue'
 import ReportDetail from './wbdetail.vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: preview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
@@ -18,28 +17,16 @@ const LIST = 'app/manager/teacher/weekList'
 const COUNT = 'app/manager/teacher/weekCount'
 const DETAIL = 'app/manager/teacher/queryWeekById'
 
-let restoreSize: () => void
+const { toasts } = pageTests({ token: 't' })
 beforeEach(() => {
-  toast.mockReset()
   preview.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
-const pages =
-  (...answers: unknown[][]) =>
-  (c: Call) =>
-    pageOf(answers[Number(c.query.pageNo) - 1] ?? [])
 
 describe('the weekly summary', () => {
   it('should show "已提交0" until the count comes, then the number the server sends, asking each once', async () => {
     const gate = holdAnswers()
-    const server = fakeServer({ [LIST]: pages(rowsOf(2)), [COUNT]: () => gate.wait(envelope(37)) })
+    const server = fakeServer({ [LIST]: byPageNo(rowsOf(2)), [COUNT]: () => gate.wait(envelope(37)) })
     const m = await mountPage(SummaryPage, `/${W}weeklysummary`)
     expect(m.wrapper.find('.weekly__count').text()).toBe('已提交0')
     expect(m.wrapper.find('.weekly__heading').text()).toBe('日志提交情况')
@@ -53,7 +40,7 @@ describe('the weekly summary', () => {
 
   it('should word a row by its author, the date part with dots, and its state beside "周报", and show no notice for none', async () => {
     fakeServer({
-      [LIST]: pages([
+      [LIST]: byPageNo([
         { id: 'w1', applyFor_dictText: '张卫东', applyForTime: '2026-05-15 17:31:52', auditStatus_dictText: '待审核' },
         { id: 'w2' },
       ]),
@@ -64,14 +51,14 @@ describe('the weekly summary', () => {
     expect(first.findAll('span').map((s) => s.text())).toEqual(['张卫东', '2026.05.15', '周报', '待审核'])
     expect(bare.findAll('span').map((s) => s.text())).toEqual(['', '', '周报', ''])
 
-    fakeServer({ [LIST]: pages(), [COUNT]: envelope(0) })
+    fakeServer({ [LIST]: byPageNo(), [COUNT]: envelope(0) })
     const empty = await mountPage(SummaryPage, `/${W}weeklysummary`)
     expect(empty.wrapper.findAll('.weekly__row')).toHaveLength(0)
     expect(empty.wrapper.find('.no-more').exists()).toBe(false)
   })
 
   it('should page on at the bottom, toasting "没有更多了" at each bottom past the last page', async () => {
-    const server = fakeServer({ [LIST]: pages(rowsOf(10), rowsOf(3, 11)), [COUNT]: envelope(13) })
+    const server = fakeServer({ [LIST]: byPageNo(rowsOf(10), rowsOf(3, 11)), [COUNT]: envelope(13) })
     const m = await mountPage(SummaryPage, `/${W}weeklysummary`)
     for (let i = 0; i < 3; i++) await m.reachBottom()
     expect(server.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '2', '3', '3'])
@@ -80,7 +67,7 @@ describe('the weekly summary', () => {
   })
 
   it('should open a report by its id and, back from it, leave the page as it was', async () => {
-    const server = fakeServer({ [LIST]: pages([{ id: 'wk2604' }]), [COUNT]: envelope(1), [DETAIL]: envelope({}) })
+    const server = fakeServer({ [LIST]: byPageNo([{ id: 'wk2604' }]), [COUNT]: envelope(1), [DETAIL]: envelope({}) })
     const m = await mountPage(SummaryPage, `/${W}weeklysummary`)
     await m.wrapper.find('.weekly__row').trigger('click')
     expect((await untilTop(`${W}wbdetail`)).options).toEqual({ id: 'wk2604' })

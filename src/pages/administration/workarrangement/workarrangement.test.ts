@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, envelope, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { byPageNo } from '@/test/lists'
 import { pickInOpenPicker } from '@/test/pickers'
 import { navigateBack } from '@/shell'
 import WorkPage from './workarrangement.vue'
 import WorkDetail from './workarrangelistdetail.vue'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
 
 const ROUTE = '/pages/administration/workarrangement/workarrangement'
 const DETAIL = 'pages/administration/workarrangement/workarrangelistdetail'
@@ -23,16 +21,7 @@ const URGENCY = [
 const CODES = [{ value: '0', text: '待审核' }]
 const FIRST = 'pageNo=1&pageSize=10&isRead='
 
-let restoreSize: () => void
-beforeEach(() => {
-  toast.mockReset()
-  localStorage.setItem('lx:token', JSON.stringify('t'))
-  restoreSize = mockElementSize()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toasts } = pageTests({ token: 't' })
 
 function serve(list: Handler, add: Handler = () => envelope('发布成功')) {
   return fakeServer({
@@ -45,12 +34,8 @@ function serve(list: Handler, add: Handler = () => envelope('发布成功')) {
 }
 
 /** A list that answers page n with the n-th of these, and empty pages past them. */
-const pages =
-  (...answers: unknown[][]) =>
-  (c: Call) =>
-    pageOf(answers[Number(c.query.pageNo) - 1] ?? [])
 
-async function open(list: Handler = pages(), add?: Handler) {
+async function open(list: Handler = byPageNo(), add?: Handler) {
   const server = serve(list, add)
   const m = await mountPage(WorkPage, ROUTE)
   await later()
@@ -58,7 +43,6 @@ async function open(list: Handler = pages(), add?: Handler) {
 }
 
 const searches = (server: ReturnType<typeof fakeServer>) => server.to(LIST).map((c) => c.search)
-const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const tab = (m: MountedPage, i: number) => m.wrapper.findAll('.tab-panes__bar .tab-row__tab')[i]
 const rows = (m: MountedPage) => m.wrapper.findAll('.work-list__row')
 const scroll = (m: MountedPage) => m.wrapper.find('.work-list')
@@ -106,7 +90,7 @@ describe('publishing an arrangement', () => {
   })
 
   it('should send the chosen value and a text of blanks, then show "我的发布" from page 1 and keep the form', async () => {
-    const { m, server } = await open(pages([{ id: 'new', urgency_dictText: '一般', workContent: '  ', isRead: 1 }]))
+    const { m, server } = await open(byPageNo([{ id: 'new', urgency_dictText: '一般', workContent: '  ', isRead: 1 }]))
     await chooseUrgency(m, '一般')
     await m.wrapper.find('textarea').setValue('  ')
     await submit(m)
@@ -120,7 +104,7 @@ describe('publishing an arrangement', () => {
   })
 
   it('should leave the form and the tab as they were when the publish is refused', async () => {
-    const { m, server } = await open(pages(), () => envelope(null, '请选择紧急程度', false))
+    const { m, server } = await open(byPageNo(), () => envelope(null, '请选择紧急程度', false))
     await chooseUrgency(m, '特急')
     await m.wrapper.find('textarea').setValue('值班安排')
     const loads = server.to(LIST).length
@@ -132,7 +116,7 @@ describe('publishing an arrangement', () => {
 
   it.each(endings(envelope('发布成功'), envelope(null, '请输入工作内容', false)))('should send one publish for two taps, and let go after %s', async (_, answer) => {
     const gate = holdAnswers()
-    const { m, server } = await open(pages(), () => gate.wait(answer))
+    const { m, server } = await open(byPageNo(), () => gate.wait(answer))
     await chooseUrgency(m, '一般')
     await m.wrapper.find('textarea').setValue('整理档案')
     await expectLockHolds({ tap: () => submit(m), sent: () => server.to(ADD).length, gate })
@@ -174,7 +158,7 @@ describe('the arrangements one published', () => {
   })
 
   it('should end the list at a short page: the next bottom toasts "没有更多了" and sends nothing', async () => {
-    const { m, server } = await open(pages(rowsOf(10), rowsOf(2, 11)))
+    const { m, server } = await open(byPageNo(rowsOf(10), rowsOf(2, 11)))
     expect(rows(m)).toHaveLength(10)
     await reachBottom(scroll(m))
     await later()
@@ -188,7 +172,7 @@ describe('the arrangements one published', () => {
 
   it('should show the read state by its value, and no notice for an empty list', async () => {
     const { m } = await open(
-      pages([
+      byPageNo([
         { id: 'a', isRead: '0', urgency_dictText: '紧急', workContent: '第一行\n第二行', createTime: '2026-06-01 09:30:00' },
         { id: 'b', isRead: 0 },
         { id: 'c', isRead: 1 },
@@ -249,7 +233,7 @@ describe('the arrangements one published', () => {
 
 describe('the arrangement detail', () => {
   it('should ask for the record on every show and show its two cards', async () => {
-    const server = serve(pages())
+    const server = serve(byPageNo())
     const m = await mountPage(WorkDetail, `/${DETAIL}?id=wa2604`)
     expect(m.wrapper.findAll('.lx-card__title').map((l) => l.text())).toEqual(['紧急程度', '工作内容'])
     expect(m.wrapper.findAll('.lx-card__value').map((v) => v.text())).toEqual(['紧急', '周五前报送自查报告。'])

@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { later } from '@/test/gestures'
 import { envelope, fakeServer, type FakeServer } from '@/test/fakeServer'
 import tabsSwiper from '@/components/tabsSwiper.vue'
 import PublishList from './publishList.vue'
 import { docRow } from './fixtures'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell', async (actual) => ({ ...(await actual<object>()), showToast: toast }))
-
-let restoreSize: () => void
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast.mockReset()
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast } = pageTests()
 
 const lists = (server: FakeServer) => server.to('app/staff/transact/list')
 const title = (m: MountedPage) => m.wrapper.find('.page:not([style*="display: none"]) .title-bar__title').text()
@@ -142,7 +131,7 @@ describe('the two-tab document list', () => {
     expect(cards(m)).toHaveLength(10)
     await more()
     expect(lists(server)).toHaveLength(2)
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
   })
 
   it('should leave rows and page number alone after an answer other than 200', async () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { describe, expect, it } from 'vitest'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { fakeServer, pageOf, type Call } from '@/test/fakeServer'
-import { mockElementSize } from '@/test/gestures'
 import { bottomAndBack, slicePage } from '@/test/lists'
 import { openAndPick } from '@/test/pickers'
 import Assets from './assetinformation.vue'
@@ -15,20 +13,11 @@ const assets = (n: number, extra: (i: number) => Record<string, unknown> = () =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i + 1}`, name: `资产${i + 1}`, price: 100 + i, buyTime: `2025-01-${String(1 + (i % 28)).padStart(2, '0')}`, ...extra(i) }))
 const paged = (byYear: Record<string, unknown[]>) => (call: Call) => pageOf(slicePage(byYear[call.query.startDate] ?? [], call))
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toastCount } = pageTests({ toasts: 'shown' })
 
 const area = (m: MountedPage) => m.wrapper.find('.year-list__scroll')
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
-const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
 const bottom = (m: MountedPage) => bottomAndBack(area(m))
 

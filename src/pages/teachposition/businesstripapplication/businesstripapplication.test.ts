@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { mockElementSize } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { codeLists, expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import searchStatus from '@/components/searchStatus.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
 import TripPage from './businesstripapplication.vue'
 import TripDetail from './businesstrilistdetail.vue'
@@ -18,16 +18,11 @@ const WAYS = [
   { value: '2', text: '高铁' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve(records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '出差申请提交成功！')) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'trip_way' ? WAYS : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ trip_way: WAYS }, [{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records }),
     [`POST ${POST}`]: postAnswer,
   })
@@ -40,10 +35,6 @@ async function fill(m: MountedPage, e: { start?: string; end?: string; day?: num
   if (e.site !== undefined) await m.wrapper.find('input[type="text"]').setValue(e.site)
   if (e.way !== undefined) m.wrapper.findComponent(PickerRow).vm.$emit('pick', e.way)
   if (e.reason !== undefined) await m.wrapper.find('textarea').setValue(e.reason)
-  await flushPromises()
-}
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
   await flushPromises()
 }
 const FULL = { start: '2026-06-08 上午', end: '2026-06-09 下午', day: 2, site: '北京市', way: 1, reason: '参加培训' }
@@ -61,7 +52,7 @@ describe('the business-trip request form', () => {
     const toast = vi.spyOn(shell, 'showToast')
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
     await fill(m, entries)
-    await submit(m)
+    await tapSubmit(m)
     expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
@@ -70,22 +61,20 @@ describe('the business-trip request form', () => {
     const server = serve()
     const toast = vi.spyOn(shell, 'showToast')
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
-    const steps: Array<[Parameters<typeof fill>[1], string]> = [
-      [{}, '请选择出差开始时间'],
-      [{ start: FULL.start }, '请选择出差结束时间'],
-      [{ end: FULL.end, day: '' }, '请选择出差天数'],
-      [{ end: FULL.end, day: FULL.day }, '请输入出差地点'],
-      [{ site: FULL.site }, '请选择出差方式'],
-      [{ way: FULL.way }, '请输入出差事由'],
-    ]
-    for (const [entries, message] of steps) {
-      await fill(m, entries)
-      await submit(m)
-      expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
-    }
-    expect(server.to(POST)).toHaveLength(0)
+    await expectChecksInOrder(
+      m,
+      [
+        [() => fill(m, {}), '请选择出差开始时间'],
+        [() => fill(m, { start: FULL.start }), '请选择出差结束时间'],
+        [() => fill(m, { end: FULL.end, day: '' }), '请选择出差天数'],
+        [() => fill(m, { end: FULL.end, day: FULL.day }), '请输入出差地点'],
+        [() => fill(m, { site: FULL.site }), '请选择出差方式'],
+        [() => fill(m, { way: FULL.way }), '请输入出差事由'],
+      ],
+      { toast, sent: () => server.to(POST).length },
+    )
     await fill(m, { reason: FULL.reason })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)).toHaveLength(1)
   })
 
@@ -94,7 +83,7 @@ describe('the business-trip request form', () => {
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication')
     const first = block(m).vm
     await fill(m, { ...FULL, site: ' ', reason: ' ' })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)[0].body).toEqual({
       evectionParticulars: ' ',
       evectionSite: ' ',
@@ -109,7 +98,7 @@ describe('the business-trip request form', () => {
     expect((m.wrapper.find('input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.find('.picker-row').text()).toBe('请选择')
     await fill(m, { ...FULL, way: 0 })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)[1].body).toMatchObject({ tripWay: '1', evectionSite: '北京市' })
   })
 
@@ -130,9 +119,9 @@ describe('the business-trip request form', () => {
     const m = await mountPage(TripPage, '/pages/teachposition/businesstripapplication/businesstripapplication?type=1&time=2026-05-06&title=出差申诉&checkId=88')
     expect(m.page().title.value).toBe('出差申诉')
     await fill(m, { site: '海东市', way: 0, reason: '送教下乡' })
-    await submit(m)
+    await tapSubmit(m)
     await fill(m, { site: '海东市', way: 0, reason: '送教下乡' })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => [c.body!.startDate, c.body!.startFlag, c.body!.endDate, c.body!.endFlag, c.body!.day])).toEqual([
       ['2026-05-06', 1, '2026-05-06', 1, 0.5],
       ['2026-05-06', 1, '2026-05-06', 1, 0.5],

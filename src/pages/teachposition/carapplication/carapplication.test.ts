@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { drag, later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
+import { drag, later, pull, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
 import CarPage from './carapplication.vue'
 import CarDetail from './carapplistdetail.vue'
@@ -15,12 +16,7 @@ const POST = 'app/staff/apply/dispatchApply'
 const FILED = envelope(null, '用车申请提交成功！')
 const FIRST_PAGE = 'pageNo=1&pageSize=10&auditStatus=&startDate=&endDate='
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve({ cars = envelope([{ id: 'car1', plateNumber: '青A·T3821' }, { id: 'car2', plateNumber: '青A·T5067' }]) as object, list = () => pageOf([]) as unknown, post = (() => FILED) as () => unknown } = {}) {
   return fakeServer({
@@ -34,10 +30,6 @@ function serve({ cars = envelope([{ id: 'car1', plateNumber: '青A·T3821' }, { 
 const toasts = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([o]) => o as shell.ToastOptions)
 const pickers = (m: MountedPage) => m.wrapper.findAll('.dtp')
 const shownTimes = (m: MountedPage) => pickers(m).map((p) => p.text())
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
 async function chooseCar(m: MountedPage, plate: string) {
   await m.wrapper.find('.picker-row').trigger('click')
   await later()
@@ -73,22 +65,19 @@ describe('the car request form', () => {
     const server = serve()
     const m = await mountPage(CarPage, ROUTE)
     const toast = vi.spyOn(shell, 'showToast')
-    const steps: Array<[() => Promise<void>, string]> = [
-      [async () => {}, '请选择车辆'],
-      [() => chooseCar(m, '青A·T5067'), '请选择开始时间'],
-      [() => pickTime(m, 0, ['2026', '06', '10', '09', '00']), '请选择结束时间'],
-      [() => pickTime(m, 1, ['2026', '06', '10', '08', '00']), '请输入目的地'],
-      [() => m.wrapper.find('textarea').setValue(' 省团委'), '请选择用车时间'],
-    ]
-    for (const [enter, message] of steps) {
-      await enter()
-      toast.mockClear()
-      await submit(m)
-      expect(toasts(toast)).toEqual([{ title: message, icon: 'error' }])
-    }
-    expect(server.to(POST)).toHaveLength(0)
+    await expectChecksInOrder(
+      m,
+      [
+        [() => {}, '请选择车辆'],
+        [() => chooseCar(m, '青A·T5067'), '请选择开始时间'],
+        [() => pickTime(m, 0, ['2026', '06', '10', '09', '00']), '请选择结束时间'],
+        [() => pickTime(m, 1, ['2026', '06', '10', '08', '00']), '请输入目的地'],
+        [() => m.wrapper.find('textarea').setValue(' 省团委'), '请选择用车时间'],
+      ],
+      { toast, sent: () => server.to(POST).length, icon: 'error' },
+    )
     await pickTime(m, 2, ['2026', '06', '10', '08', '45'])
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => [c.rawPath, c.body])).toEqual([
       ['/app/staff/apply/dispatchApply', { destination: ' 省团委', vehicleId: 'car2', startTime: '2026-06-10 09:00', endTime: '2026-06-10 08:00', dispatchTime: '2026-06-10 08:45' }],
     ])
@@ -108,7 +97,7 @@ describe('the car request form', () => {
     await fillAll(m)
     const toast = vi.spyOn(shell, 'showToast')
     const before = server.to(LIST).length
-    await submit(m)
+    await tapSubmit(m)
     expect(toasts(toast)).toEqual([{ title: '用车申请提交成功！', icon: 'success' }])
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的申请')
     expect(shownTimes(m)).toEqual(['开始时间', '结束时间', '请选择'])
@@ -129,7 +118,7 @@ describe('the car request form', () => {
     expect(server.to(POST)).toHaveLength(1)
     gate.release()
     await flushPromises()
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)).toHaveLength(2)
   })
 })

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages } from '@/test/page'
-import { mockElementSize } from '@/test/gestures'
+import { mountPage, pageTests } from '@/test/page'
 import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
 import AppealPage from './cardreplaceapplication.vue'
@@ -12,12 +11,7 @@ const POST = 'app/staff/attendance/appealApply'
 const LIST = 'app/staff/apply/attendanceAppealList'
 const ROUTE = '/pages/teachposition/cardreplaceapplication/cardreplaceapplication'
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 const serve = (records: unknown[] = [], postAnswer: object | (() => unknown) = envelope(null, '申诉提交成功！')) =>
   fakeServer({

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
 import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, type Handler } from '@/test/fakeServer'
 import DateTimePicker from '@/components/dateTimePicker.vue'
 import Schedule from './classschedule.vue'
@@ -166,10 +167,6 @@ describe('the lecture registration', () => {
     if (values.trainName !== undefined) await inputs[1].setValue(values.trainName)
     if (values.giveSite !== undefined) await inputs[2].setValue(values.giveSite)
   }
-  const submit = async (m: MountedPage) => {
-    await m.wrapper.find('.btn-primary').trigger('click')
-    await flushPromises()
-  }
 
   it('should offer the five fields with their placeholders and minute pickers', async () => {
     const { m } = await open()
@@ -213,21 +210,19 @@ describe('the lecture registration', () => {
 
   it('should run the checks in the order of the form, counting blanks as filled', async () => {
     const { m, server } = await open()
-    const steps: Array<[() => Promise<void>, string]> = [
-      [async () => {}, '请输入课程名称'],
-      [() => fill(m, { courseName: '  ' }), '请输入培训班名称'],
-      [() => fill(m, { trainName: '县级团委书记专题培训班' }), '请选择开始时间'],
-      [() => pick(m, 0, '2026-07-05 08:00'), '请选择结束时间'],
-      [() => pick(m, 1, '2026-07-05 10:00'), '请输入授课地点'],
-    ]
-    for (const [enter, message] of steps) {
-      await enter()
-      await submit(m)
-      expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
-    }
-    expect(server.to(POST)).toHaveLength(0)
+    await expectChecksInOrder(
+      m,
+      [
+        [() => {}, '请输入课程名称'],
+        [() => fill(m, { courseName: '  ' }), '请输入培训班名称'],
+        [() => fill(m, { trainName: '县级团委书记专题培训班' }), '请选择开始时间'],
+        [() => pick(m, 0, '2026-07-05 08:00'), '请选择结束时间'],
+        [() => pick(m, 1, '2026-07-05 10:00'), '请输入授课地点'],
+      ],
+      { toast, sent: () => server.to(POST).length },
+    )
     await fill(m, { giveSite: '报告厅' })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([
       { courseName: '  ', trainName: '县级团委书记专题培训班', startDate: '2026-07-05 08:00', endDate: '2026-07-05 10:00', giveSite: '报告厅' },
     ])
@@ -247,8 +242,8 @@ describe('the lecture registration', () => {
     const { m, server, gate } = await filled()
     const entries = form(m)
     for (let round = 1; round <= 3; round++) {
-      await submit(m)
-      await submit(m)
+      await tapSubmit(m)
+      await tapSubmit(m)
       expect(server.to(POST)).toHaveLength(round)
       gate.release()
       await flushPromises()

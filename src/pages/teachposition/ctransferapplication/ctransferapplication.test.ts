@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { tapSubmit } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
+import { later, pull, reachBottom, scrollMiddle, setScroll } from '@/test/gestures'
 import DateTimePicker from '@/components/dateTimePicker.vue'
 import { PickerRow } from '@/templates/submitAndList'
 import TransferPage from './ctransferapplication.vue'
@@ -43,18 +44,7 @@ function serve(routes: Routes = {}) {
   })
 }
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0))
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast } = pageTests({ fakeTimers: new Date(2026, 4, 20, 10, 0, 0), toasts: 'shown' })
 
 const dates = (m: MountedPage) => m.wrapper.findAllComponents(DateTimePicker) as VueWrapper[]
 const rows = (m: MountedPage) => m.wrapper.findAllComponents(PickerRow) as VueWrapper[]
@@ -77,10 +67,6 @@ async function pickTime(m: MountedPage, i: number, value: string) {
 }
 const shown = (m: MountedPage) => rows(m).map((r) => r.find('.picker-row').text())
 const spans = (m: MountedPage) => m.wrapper.findAll('.ct-span').map((s) => s.text().replace(/\s+/g, ''))
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
 const vmOf = (m: MountedPage) => m.vm() as unknown as { t: ReturnType<typeof import('./useTransferForm').useTransferForm>; page: { curr: { value: number } } }
 
 describe('the course-transfer form', () => {
@@ -134,7 +120,7 @@ describe('the course-transfer form', () => {
     expect(server.to(TARGETS).at(-1)!.query.date).toBe('2026-05-20')
     const asked = server.to(TARGETS).length
     await pickDate(m, 1, '2026-05-19')
-    expect(toast).toHaveBeenCalledWith({ title: '调课日期不能小于当前日期', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '调课日期不能小于当前日期', icon: 'none' })
     expect(server.to(TARGETS)).toHaveLength(asked)
     expect(vmOf(m).t.form.dateb).toBe('2026-05-20')
     expect(dates(m)[1].find('.dtp__text').text()).toBe('2026-05-20')
@@ -149,10 +135,10 @@ describe('the course-transfer form', () => {
     await pickTime(m, 0, '10:00')
     expect(spans(m)[1]).toBe('10:00--10:00')
     await pickTime(m, 0, '11:00')
-    expect(toast).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
+    expect(toast()).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
     await pickTime(m, 1, '09:59')
-    expect(toast).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
-    expect(toast.mock.calls.filter(([o]) => (o as { title: string }).title === '开始不能大于结束')).toHaveLength(2)
+    expect(toast()).toHaveBeenLastCalledWith({ title: '开始不能大于结束', icon: 'none' })
+    expect(toast().mock.calls.filter(([o]) => (o as { title: string }).title === '开始不能大于结束')).toHaveLength(2)
     expect(spans(m)[1]).toBe('10:00--10:00')
   })
 
@@ -196,9 +182,9 @@ describe('the course-transfer form', () => {
     const server = serve({ [LESSONS]: envelope(null, '查询失败', false) })
     const m = await mountPage(TransferPage, ROUTE)
     await m.wrapper.find('textarea').setValue('外出培训')
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: '课程内容不能为空', icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: '课程内容不能为空', icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -210,9 +196,9 @@ describe('the course-transfer form', () => {
     const server = serve(routes)
     const m = await mountPage(TransferPage, ROUTE)
     await m.wrapper.find('textarea').setValue(reason)
-    await submit(m)
+    await tapSubmit(m)
     await later(50)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none', duration: 1000 })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -230,7 +216,7 @@ describe('the course-transfer form', () => {
     await pickDate(m, 3, '2026-05-31')
     await m.wrapper.find('textarea').setValue('外出参加教学研讨会')
     const lookUps = server.to(LESSONS).length
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([
       {
         dispatchCourseDate: '2026-05-20',
@@ -242,7 +228,7 @@ describe('the course-transfer form', () => {
         reason: '外出参加教学研讨会',
       },
     ])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(server.to(LESSONS)).toHaveLength(lookUps + 1)
     expect(server.to(LESSONS).at(-1)!.query).toEqual({ classId: 'c2', date: '2026-05-20' })
@@ -259,15 +245,15 @@ describe('the course-transfer form', () => {
     const m = await mountPage(TransferPage, ROUTE)
     for (let round = 0; round < 3; round++) {
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
-      await submit(m)
+      await tapSubmit(m)
+      await tapSubmit(m)
       expect(server.to(POST)).toHaveLength(round + 1)
       gate.release()
       await flushPromises()
     }
     // refused and dropped: the reason stays
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('外出')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)).toHaveLength(4)
   })
 
@@ -285,7 +271,7 @@ describe('the course-transfer form', () => {
       expect(spans(m)[0]).toBe('10:55--11:40')
       expect(rows(m)).toHaveLength(1)
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
+      await tapSubmit(m)
       expect(server.to(POST)[0].body).toMatchObject({ dispatchCourseDate: '2026-05-21', dispatchCourseTime: '10:55-11:40', dispatchSchoolHourId: 'sh04', exchangeSchoolHourId: 'sh01' })
     })
 
@@ -294,7 +280,7 @@ describe('the course-transfer form', () => {
       const Below = defineComponent({ render: () => h('div', 'below') })
       const m = await mountPage(TransferPage, url, [['/pages/teachposition/teachposition', Below]])
       await m.wrapper.find('textarea').setValue('外出')
-      await submit(m)
+      await tapSubmit(m)
       await flushPromises()
       expect(shell.getCurrentPages().map((p) => p.route)).toEqual(['pages/teachposition/teachposition'])
     })
@@ -332,7 +318,7 @@ describe('the own course-transfer list', () => {
     gate.release()
     await flushPromises()
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10', startDate: '', endDate: '' }])
-    expect(toast).toHaveBeenCalledWith({ title: '没有更多了' })
+    expect(toast()).toHaveBeenCalledWith({ title: '没有更多了' })
     expect(m.wrapper.find('.self-list__none').exists()).toBe(true)
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('发起提交')
   })
@@ -360,7 +346,7 @@ describe('the own course-transfer list', () => {
       await scrollMiddle(area)
     }
     expect(server.to(LIST).map((c) => c.query.pageNo)).toEqual(['1', '2', '3', '3'])
-    expect(toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了')).toHaveLength(2)
+    expect(toast().mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了')).toHaveLength(2)
     await pickDate(m, 2, '2026-05-01')
     expect(server.to(LIST).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '10', startDate: '2026-05-01', endDate: '' })
     expect(m.wrapper.findAll('.self-list__row')).toHaveLength(1)

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages } from '@/test/page'
+import { mountPage, pageTests } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
+import { later, pull, reachBottom, reachTop } from '@/test/gestures'
 import TaskList from './drivingtask.vue'
 import TaskDetail from './drivingtaskdetail.vue'
 
@@ -11,12 +11,7 @@ const ROUTE = '/pages/teachposition/drivingtask/drivingtask'
 const TASKS = 'app/staff/dailyWork/myTaskList'
 const REQUEST = 'app/staff/apply/queryVehicleById'
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 const tasks = (n: number, from = 1) => rowsOf(n, from).map((t, i) => ({ ...t, approveId: `vh${from + i}`, passenger_dictText: '张卫东', createTime: '2026-05-18 18:00:00', destination: '平安区团区委' }))
 function serve(pages: unknown[]) {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles, numberedUploads, pictures, tapSubmit } from '@/test/formPage'
+import { later, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, type Handler } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -16,30 +15,14 @@ const POST = 'app/staff/dailyWork/studyApply'
 const LIST = 'app/staff/dailyWork/studyList'
 const DETAIL = 'app/staff/dailyWork/queryStudyById'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not drawn in tests'))))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.unstubAllGlobals()
-})
+const { toast } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 function serve(rows: unknown[] = [], post: Handler | object = envelope('提交成功')) {
-  let uploads = 0
   return fakeServer({
     [LIST]: () => pageOf(rows),
     [`POST ${POST}`]: post,
-    'POST file/tbFile/uploads': () => envelope({ id: `u${++uploads}`, path: `upload/p${uploads}.png` }),
+    'POST file/tbFile/uploads': numberedUploads(),
   })
-}
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
 }
 async function fill(m: MountedPage, name: string, content: string) {
   await m.wrapper.find('.sal__form input[type="text"]').setValue(name)
@@ -55,8 +38,8 @@ describe('the experience write-up form', () => {
     const server = serve()
     const m = await mountPage(ExperiencePage, ROUTE)
     await fill(m, name, content)
-    await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    await tapSubmit(m)
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -64,18 +47,15 @@ describe('the experience write-up form', () => {
     const server = serve()
     const m = await mountPage(ExperiencePage, ROUTE)
     await fill(m, ' ', ' ')
-    await submit(m)
+    await tapSubmit(m)
     await fill(m, '培训心得', '收获很大。')
-    const input = m.wrapper.find('.lx-file input[accept="image/*"]').element as HTMLInputElement
-    Object.defineProperty(input, 'files', { value: [new File([new Uint8Array(4)], 'a.png', { type: 'image/png' }), new File([new Uint8Array(4)], 'b.png', { type: 'image/png' })], configurable: true })
-    input.dispatchEvent(new Event('change'))
-    await flushPromises()
-    await submit(m)
+    await chooseFiles(m.wrapper.find('.lx-file input[accept="image/*"]'), pictures('a.png', 'b.png'))
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([
       { applyName: ' ', content: ' ' },
       { applyName: '培训心得', content: '收获很大。', fileId: 'u1,u2' },
     ])
-    expect(toast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('.sal__form input[type="text"]').element as HTMLInputElement).value).toBe('')
     expect(m.wrapper.findAll('.sal__form .lx-file__img')).toHaveLength(0)
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的填报')

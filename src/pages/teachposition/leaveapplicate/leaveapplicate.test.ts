@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { mockElementSize } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { codeLists, expectChecksInOrder, tapSubmit } from '@/test/formPage'
 import KXDateTime from '@/components/KXDateTime.vue'
 import KXDateTimeInfo from '@/components/KXDateTimeInfo.vue'
 import { PickerRow } from '@/templates/submitAndList'
-import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
+import { envelope, fakeServer, holdAnswers } from '@/test/fakeServer'
 import { endings, expectLockHolds } from '@/test/lock'
 import LeavePage from './leaveapplicate.vue'
 
@@ -17,27 +17,17 @@ const LEAVE_TYPES = [
   { value: '2', text: '病假' },
 ]
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve(postAnswer: object | (() => unknown) = envelope(null, '请假申请提交成功！')) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) =>
-      envelope(c.query.dictCode === 'leave_type' ? LEAVE_TYPES : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ leave_type: LEAVE_TYPES }, [{ value: '0', text: '待审核' }]),
     [LIST]: envelope({ records: [] }),
     [`POST ${POST}`]: postAnswer,
   })
 }
 
 const block = (m: MountedPage) => m.wrapper.findComponent(KXDateTimeInfo) as VueWrapper
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
 async function fill(m: MountedPage, { type = 1 as number | null, start = '', end = '', day = '' as number | '', reason = '' }) {
   if (type !== null) m.wrapper.findComponent(PickerRow).vm.$emit('pick', type)
   if (start) block(m).vm.$emit('startDateFun', { startDate: start, istype: 1 })
@@ -58,7 +48,7 @@ describe('the leave request form', () => {
     const toast = vi.spyOn(shell, 'showToast')
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
     await fill(m, entries)
-    await submit(m)
+    await tapSubmit(m)
     expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
@@ -67,21 +57,19 @@ describe('the leave request form', () => {
     const server = serve()
     const toast = vi.spyOn(shell, 'showToast')
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
-    const steps: Array<[() => Promise<void> | void, string]> = [
-      [() => {}, '请选择请假类型'],
-      [() => m.wrapper.findComponent(PickerRow).vm.$emit('pick', 0), '请选择请假开始时间'],
-      [() => block(m).vm.$emit('startDateFun', { startDate: '2026-06-08 上午', istype: 1 }), '请选择请假结束时间'],
-      [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: '' }), '请选择请假天数'],
-      [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: 1 }), '请输入请假事由'],
-    ]
-    for (const [enter, message] of steps) {
-      await enter()
-      await submit(m)
-      expect(toast).toHaveBeenLastCalledWith({ title: message, icon: 'none' })
-    }
-    expect(server.to(POST)).toHaveLength(0)
+    await expectChecksInOrder(
+      m,
+      [
+        [() => {}, '请选择请假类型'],
+        [() => m.wrapper.findComponent(PickerRow).vm.$emit('pick', 0), '请选择请假开始时间'],
+        [() => block(m).vm.$emit('startDateFun', { startDate: '2026-06-08 上午', istype: 1 }), '请选择请假结束时间'],
+        [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: '' }), '请选择请假天数'],
+        [() => block(m).vm.$emit('endDateFun', { endDate: '2026-06-08 下午', leaveDay: 1 }), '请输入请假事由'],
+      ],
+      { toast, sent: () => server.to(POST).length },
+    )
     await m.wrapper.find('textarea').setValue('就医')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)).toHaveLength(1)
   })
 
@@ -89,7 +77,7 @@ describe('the leave request form', () => {
     const server = serve()
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
     await fill(m, { type: 1, start: '2026-06-08 下午', end: '2026-06-10 上午', day: 2, reason: '   ' })
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([
       { reason: '   ', leaveType: '2', startFlag: 2, startTime: '2026-06-08', endFlag: 1, endTime: '2026-06-10', day: 2 },
     ])
@@ -106,7 +94,7 @@ describe('the leave request form', () => {
     for (const [field, value] of [first, second]) fields[field].vm.$emit('rundata', value)
     await fill(m, { type: 0, reason: '就医' })
     expect((m.wrapper.find('.kx-info__days').element as HTMLInputElement).value).toBe(String(day))
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)[0].body).toMatchObject({ startTime: '2026-06-03', day })
   })
 
@@ -114,7 +102,7 @@ describe('the leave request form', () => {
     serve()
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
     await fill(m, { type: 0, start: '2026-06-08 上午', end: '2026-06-08 上午', day: 0.5, reason: '就医' })
-    await submit(m)
+    await tapSubmit(m)
     // the block reports its emptied ends
     expect(block(m).emitted('startDateFun')!.at(-1)).toEqual([expect.objectContaining({ startDate: '' })])
     expect(block(m).emitted('endDateFun')!.at(-1)).toEqual([{ endDate: '', leaveDay: '' }])
@@ -128,7 +116,7 @@ describe('the leave request form', () => {
     serve(envelope(null, '天数与起止时间不符', false))
     const m = await mountPage(LeavePage, '/pages/teachposition/leaveapplicate/leaveapplicate')
     await fill(m, { type: 0, start: '2026-06-08 上午', end: '2026-06-08 上午', day: 0.5, reason: '就医' })
-    await submit(m)
+    await tapSubmit(m)
     expect(toast).not.toHaveBeenCalled()
     expect(m.wrapper.find('textarea').element.value).toBe('就医')
     expect(m.wrapper.find('.picker-row').text()).toBe('事假')
@@ -164,7 +152,7 @@ describe('the leave request form', () => {
       expect(m.page().title.value).toBe('请假申诉')
       expect(m.wrapper.findAll('.kx-info__value').map((v) => v.text())).toEqual(['2026-05-06 下午', '2026-05-06 下午', '0.5'])
       await fill(m, { type: 0, reason: '下午外出办事' })
-      await submit(m)
+      await tapSubmit(m)
       expect(server.to(POST).map((c) => c.body)).toEqual([
         { reason: '下午外出办事', leaveType: '1', startFlag: 2, startTime: '2026-05-06', endFlag: 2, endTime: '2026-05-06', day: 0.5 },
       ])
@@ -174,9 +162,9 @@ describe('the leave request form', () => {
       const server = serve()
       const m = await mountPage(LeavePage, APPEAL.replace('type=2', 'type=1'))
       await fill(m, { type: 0, reason: '第一次' })
-      await submit(m)
+      await tapSubmit(m)
       await fill(m, { type: 1, reason: '第二次' })
-      await submit(m)
+      await tapSubmit(m)
       expect(server.to(POST).map((c) => [c.body!.startTime, c.body!.startFlag, c.body!.endFlag, c.body!.day, c.body!.reason])).toEqual([
         ['2026-05-06', 1, 1, 0.5, '第一次'],
         ['2026-05-06', 1, 1, 0.5, '第二次'],

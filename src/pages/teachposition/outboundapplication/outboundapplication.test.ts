@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { codeLists } from '@/test/formPage'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, reachBottom, reachTop } from '@/test/gestures'
+import { later, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker, pickerOptions } from '@/test/pickers'
 import StockOutPage from './outboundapplication.vue'
 import StockOutDetail from './outboulistdetail.vue'
@@ -22,16 +23,11 @@ const ALL_GOODS = [
 ]
 const TEACHING_GOODS = [{ id: 'gd202', goodsName: '学员手册', repertory: '5' }]
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 function serve({ goods = (c: Call) => envelope(c.query.inventoryType === '2' ? TEACHING_GOODS : ALL_GOODS) as unknown, list = () => pageOf([]) as unknown } = {}) {
   return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : [{ value: '0', text: '待审核' }]),
+    'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, [{ value: '0', text: '待审核' }]),
     [GOODS]: goods,
     [LIST]: list,
     [`POST ${POST}`]: envelope(null, '出库申请提交成功！'),

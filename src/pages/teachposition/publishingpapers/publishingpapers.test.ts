@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles, tapSubmit } from '@/test/formPage'
+import { later, pull, reachBottom, reachTop, swipe } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
 import { pickInOpenPicker } from '@/test/pickers'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -14,16 +14,7 @@ const POST = 'app/staff/publish/add'
 const LIST = 'app/staff/publish/list'
 const DETAIL = 'app/staff/publish/queryById'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+const { toast, toastCount } = pageTests({ toasts: 'shown' })
 
 function serve(pages: unknown[][] = [], post: Handler | object = envelope(null, '添加成功！')) {
   let uploads = 0
@@ -36,22 +27,13 @@ function serve(pages: unknown[][] = [], post: Handler | object = envelope(null, 
 }
 
 const field = (m: MountedPage, label: string) => m.wrapper.findAll('.field-row').find((r) => r.find('.field-row__label').text() === label)!
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
-const noMore = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const tab = async (m: MountedPage, i: number) => {
   await m.wrapper.findAll('.sal__tabs .tab-row__tab')[i].trigger('click')
   await flushPromises()
 }
 
-async function addDocument(m: MountedPage, name = '论文.pdf') {
-  const input = m.wrapper.find('.lx-addfile__input').element as HTMLInputElement
-  Object.defineProperty(input, 'files', { value: [new File([new Uint8Array(4)], name)], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
+const addDocument = (m: MountedPage, name = '论文.pdf') => chooseFiles(m.wrapper.find('.lx-addfile__input'), [new File([new Uint8Array(4)], name)])
 async function fill(m: MountedPage, { title = '', name = '', date = false, doc = false }) {
   if (title) await field(m, '论文题目').find('input').setValue(title)
   if (name) await field(m, '刊印期名称').find('input').setValue(name)
@@ -73,8 +55,8 @@ describe('the published-paper form', () => {
     const server = serve()
     const m = await mountPage(PaperPage, ROUTE)
     await fill(m, entries)
-    await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
+    await tapSubmit(m)
+    expect(toast()).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
   })
 
@@ -87,7 +69,7 @@ describe('the published-paper form', () => {
     await fill(m, { title: ' ', name: '《团校学报》2026年第2期', date: true, doc: true })
     await addDocument(m, '附录.docx')
     if (state === 'on') await field(m, '是否核心论文').find('.van-switch').trigger('click')
-    await submit(m)
+    await tapSubmit(m)
     const [call] = server.to(POST)
     expect(Object.keys(call.body)).toEqual(['thesisTitle', 'printedName', 'printedTime', 'cored', 'file'])
     expect(call.body).toEqual({ thesisTitle: ' ', printedName: '《团校学报》2026年第2期', printedTime: '2026-03-10', cored, file: 'd1,d2' })
@@ -98,8 +80,8 @@ describe('the published-paper form', () => {
     const m = await mountPage(PaperPage, ROUTE)
     await fill(m, { title: '题目', name: '刊期', date: true, doc: true })
     await field(m, '是否核心论文').find('.van-switch').trigger('click')
-    await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: '添加成功！', icon: 'none' })
+    await tapSubmit(m)
+    expect(toast()).toHaveBeenCalledWith({ title: '添加成功！', icon: 'none' })
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的发布')
     expect(server.to(LIST).map((c) => c.query)).toEqual([{ pageNo: '1', pageSize: '10' }])
     expect(m.wrapper.find('.self-list__row .req-row__title').text()).toBe('《团校学报》张卫东')
@@ -113,8 +95,8 @@ describe('the published-paper form', () => {
     const server = serve([], envelope(null, '附件不存在，请重新上传', false))
     const m = await mountPage(PaperPage, ROUTE)
     await fill(m, { title: '题目', name: '刊期', date: true, doc: true })
-    await submit(m)
-    expect(toast).not.toHaveBeenCalled()
+    await tapSubmit(m)
+    expect(toast()).not.toHaveBeenCalled()
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('刊发论文')
     expect(field(m, '论文题目').find('input').element.value).toBe('题目')
     expect(m.wrapper.findAll('.lx-addfile__row')).toHaveLength(1)

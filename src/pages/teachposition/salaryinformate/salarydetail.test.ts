@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull } from '@/test/gestures'
+import { later, pull } from '@/test/gestures'
 import { openAndPick } from '@/test/pickers'
 import SalaryDetail from './salarydetail.vue'
 
@@ -18,12 +18,7 @@ const slip = (year: number, month: number, extra: Record<string, unknown> = {}) 
   year, month, ...PAID, ...WITHHELD, subtotalOfWithholding: '2474.40', netSalary: '6245.60', ...extra,
 })
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 const serve = (answer: (call: Call) => unknown) => fakeServer({ [MONTH]: answer })
 const items = (m: MountedPage) =>

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
 import { envelope, fakeServer, holdAnswers, pageOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachTop } from '@/test/gestures'
+import { later, pull, reachTop } from '@/test/gestures'
 import { bottomAndBack, slicePage } from '@/test/lists'
 import { openAndPick } from '@/test/pickers'
 import SalaryList from './salaryinformate.vue'
@@ -17,22 +17,15 @@ const months = (year: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ year: Number(year), month: n - i, netSalary: `${8000 + i}.00`, createTime: `${year}-${String(n - i).padStart(2, '0')}-10 09:30:00` }))
 const byYear = (counts: Record<string, number>) => (call: Call) => pageOf(slicePage(months(call.query.year, counts[call.query.year] ?? 0), call))
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
+const { toastCount } = pageTests({ toasts: 'shown' })
 beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
   shell.setStorageSync('userInfo', { id: 'u1001', username: 'zhangwei', realname: '张卫东' })
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
 })
 
 const area = (m: MountedPage) => m.wrapper.find('.year-list__scroll')
 const track = (m: MountedPage) => m.wrapper.find('.year-list__scroll .van-pull-refresh__track')
 const rows = (m: MountedPage) => m.wrapper.findAll('.year-list__row')
-const noMore = () => toast.mock.calls.filter(([o]) => (o as shell.ToastOptions).title === '没有更多了').length
+const noMore = () => toastCount('没有更多了')
 const notice = (m: MountedPage) => m.wrapper.find('.no-more')
 const pickYear = (m: MountedPage, year: string) => openAndPick(m.wrapper.find('.year-list__year .dtp'), `${year}年`)
 const bottom = (m: MountedPage) => bottomAndBack(area(m))

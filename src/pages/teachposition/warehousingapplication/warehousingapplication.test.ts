@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import * as shell from '@/shell'
-import { mountPage, unmountPages, type MountedPage } from '@/test/page'
-import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
-import { later, mockElementSize, pull, reachBottom, reachTop } from '@/test/gestures'
+import { mountPage, pageTests, type MountedPage } from '@/test/page'
+import { queuedPages } from '@/test/lists'
+import { codeLists } from '@/test/formPage'
+import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Handler } from '@/test/fakeServer'
+import { later, pull, reachBottom, reachTop } from '@/test/gestures'
 import { pickInOpenPicker } from '@/test/pickers'
 import StockInPage from './warehousingapplication.vue'
 
@@ -20,24 +22,11 @@ const STATES = [
 ]
 const FILED = envelope(null, '入库申请提交成功！')
 
-let restoreSize: () => void
-beforeEach(() => (restoreSize = mockElementSize()))
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-})
+pageTests({ toasts: 'untouched' })
 
 /** The stand-in answers: the list pages in turn (then empty pages), the filing answer. */
-function serve({ pages = [] as unknown[], post = FILED as unknown } = {}) {
-  const queue = [...pages]
-  return fakeServer({
-    'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : STATES),
-    [LIST]: () => {
-      const next = queue.shift()
-      return Array.isArray(next) ? pageOf(next) : (next ?? pageOf([]))
-    },
-    [`POST ${POST}`]: typeof post === 'function' ? post : () => post,
-  })
+function serve({ pages = [] as unknown[], post = FILED as Handler | object } = {}) {
+  return queuedPages(LIST, pages, undefined, { 'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, STATES), [`POST ${POST}`]: post })
 }
 
 const toasts = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([o]) => o as shell.ToastOptions)
@@ -247,7 +236,7 @@ describe('the own stock-in list', () => {
   it('should show its own empty notice also before the first answer', async () => {
     const gate = holdAnswers()
     fakeServer({
-      'applets/home/getDictByCode': (c: Call) => envelope(c.query.dictCode === 'inventory_type' ? CATEGORIES : STATES),
+      'applets/home/getDictByCode': codeLists({ inventory_type: CATEGORIES }, STATES),
       [LIST]: () => gate.wait(pageOf([])),
     })
     const m = await mountPage(StockInPage, ROUTE)

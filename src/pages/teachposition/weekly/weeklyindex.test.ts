@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as shell from '@/shell'
-import { mountPage, unmountPages, untilTop, type MountedPage } from '@/test/page'
-import { later, mockElementSize, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
+import { mountPage, untilTop, pageTests, type MountedPage } from '@/test/page'
+import { chooseFiles, numberedUploads, pictures, tapSubmit } from '@/test/formPage'
+import { later, pull, reachBottom, scrollMiddle, scrollTo } from '@/test/gestures'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call, type Handler } from '@/test/fakeServer'
 import { FakeFilter } from '@/test/fakeFilter'
 import { endings, expectLockHolds } from '@/test/lock'
@@ -17,57 +17,32 @@ const LIST = 'app/staff/dailyWork/weekList'
 const DETAIL = 'app/staff/dailyWork/queryWorkById'
 const UPLOAD = 'file/tbFile/uploads'
 
-let restoreSize: () => void
-let toast: MockInstance<typeof shell.showToast>
-beforeEach(() => {
-  restoreSize = mockElementSize()
-  toast = vi.spyOn(shell, 'showToast')
-  // pictures go up as chosen: nothing is drawn in tests
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not drawn in tests'))))
-})
-afterEach(() => {
-  unmountPages()
-  restoreSize()
-  vi.unstubAllGlobals()
-})
+const { toast, toastCount } = pageTests({ noCanvas: true, toasts: 'shown' })
 
 /** The server: list pages in turn, uploads answered as u1, u2… in the order they arrive. */
 function serve(pages: unknown[][] = [], post: Handler | object = envelope('提交成功')) {
-  let uploads = 0
   const left = [...pages]
   return fakeServer({
     [LIST]: () => pageOf(left.shift() ?? []),
     [`POST ${POST}`]: post,
-    [`POST ${UPLOAD}`]: () => {
-      uploads += 1
-      return envelope({ id: `u${uploads}`, path: `upload/p${uploads}.png` }, '上传成功')
-    },
+    [`POST ${UPLOAD}`]: numberedUploads('上传成功'),
   })
 }
 
-const submit = async (m: MountedPage) => {
-  await m.wrapper.find('.btn-primary').trigger('click')
-  await flushPromises()
-}
-async function choosePictures(m: MountedPage, names: string[]) {
-  const input = m.wrapper.find('.lx-file input[accept="image/*"]').element as HTMLInputElement
-  Object.defineProperty(input, 'files', { value: names.map((n) => new File([new Uint8Array(4)], n, { type: 'image/png' })), configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await flushPromises()
-}
+const choosePictures = (m: MountedPage, names: string[]) => chooseFiles(m.wrapper.find('.lx-file input[accept="image/*"]'), pictures(...names))
 const filter = (m: MountedPage) => m.wrapper.findComponent(FakeFilter).vm as unknown as { init: () => void; choose: (f: object) => void }
 const tiles = (m: MountedPage) => m.wrapper.findAll('.sal__form .lx-file__img')
-const noMoreToasts = () => toast.mock.calls.filter(([o]) => (o as { title: string }).title === '没有更多了').length
+const noMoreToasts = () => toastCount('没有更多了')
 
 describe('the weekly report form', () => {
   it('should refuse an empty report and post one of blanks as typed, without fileId when no picture was added', async () => {
     const server = serve()
     const m = await mountPage(WeeklyPage, ROUTE)
-    await submit(m)
-    expect(toast).toHaveBeenCalledWith({ title: '请输入填报内容', icon: 'none' })
+    await tapSubmit(m)
+    expect(toast()).toHaveBeenCalledWith({ title: '请输入填报内容', icon: 'none' })
     expect(server.to(POST)).toHaveLength(0)
     await m.wrapper.find('textarea').setValue('  ')
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([{ logContent: '  ' }])
   })
 
@@ -79,9 +54,9 @@ describe('the weekly report form', () => {
     await m.wrapper.find('textarea').setValue('本周授课两次。')
     await choosePictures(m, ['a.png', 'b.png'])
     expect(tiles(m).map((t) => t.attributes('src'))).toEqual([expect.stringMatching(/upload\/p1\.png$/), expect.stringMatching(/upload\/p2\.png$/)])
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST).map((c) => c.body)).toEqual([{ logContent: '本周授课两次。', fileId: 'u1,u2' }])
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
+    expect(toast()).toHaveBeenCalledWith({ title: '提交成功', icon: 'none' })
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(tiles(m)).toHaveLength(0)
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('我的周报填写')
@@ -90,7 +65,7 @@ describe('the weekly report form', () => {
     // the new widget starts empty: a next picture is the only one reported
     await m.wrapper.find('textarea').setValue('第二篇')
     await choosePictures(m, ['c.png'])
-    await submit(m)
+    await tapSubmit(m)
     expect(server.to(POST)[1].body).toEqual({ logContent: '第二篇', fileId: 'u3' })
   })
 
@@ -99,8 +74,8 @@ describe('the weekly report form', () => {
     const m = await mountPage(WeeklyPage, ROUTE)
     await m.wrapper.find('textarea').setValue('本周授课两次。')
     await choosePictures(m, ['a.png'])
-    await submit(m)
-    expect(toast).not.toHaveBeenCalled()
+    await tapSubmit(m)
+    expect(toast()).not.toHaveBeenCalled()
     expect((m.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('本周授课两次。')
     expect(tiles(m)).toHaveLength(1)
     expect(m.wrapper.find('.sal__tabs .tab-row__tab.is-active').text()).toBe('周报填写')
