@@ -4,6 +4,18 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { installClockFromEnv, shiftClock } from '../mock-server/clock'
+
+// With MOCK_CLOCK the tests, the stand-in (it reads the same setting) and the browser run on the
+// day it names, so a test reads "today" from its own clock.
+const clockTarget = installClockFromEnv()
+const clockOffset = clockTarget === undefined ? undefined : clockTarget - performance.timeOrigin - performance.now()
+/** The browser's side of the same clock: the page's Date shifted before any of its scripts run. */
+const clockScript = () => {
+  if (clockOffset === undefined) return undefined
+  // The transpiler may wrap named functions in a __name call; the page has no such helper.
+  return `(() => { const __name = (f) => f; (${shiftClock.toString()})(Date.now() + ${Math.round(clockOffset)}) })()`
+}
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const SHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url))
@@ -70,6 +82,8 @@ export async function startHarness(options: { geolocation?: { latitude: number; 
     timezoneId: 'Asia/Shanghai',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   })
+  const clock = clockScript()
+  if (clock) await context.addInitScript({ content: clock })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
   const h: Harness = {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { distance, schoolNow } from './attendance'
+import { distance } from './attendance'
+import { schoolNow } from '../time'
 import { standIn } from '../testing'
 
 // A Wednesday; the demo's recent days are the working days before it, from 07-14 back to 07-03.

@@ -2,6 +2,7 @@
 // attendance appeals. A day's leave, trip and appeal ids are read from the staff requests on file.
 import type { Hono } from 'hono'
 import { fail, input, ok, onReset, userIdOf } from '../context'
+import { schoolNow } from '../time'
 import { applyStore, fileAppeal } from './apply'
 import {
   attendanceId,
@@ -21,14 +22,6 @@ export const attendanceStore = { punches: new Map<string, Punches>() }
 
 const DEMO_USERS = ['u1001', 'u1002']
 
-/**
- * Now as a date whose local fields read the school's wall clock (UTC+8), whatever zone the
- * server runs in, so days and punch times are the ones the staff see on their phones.
- */
-export function schoolNow(at = Date.now()): Date {
-  const d = new Date(at)
-  return new Date(at + (8 * 60 + d.getTimezoneOffset()) * 60000)
-}
 
 onReset(() => {
   attendanceStore.punches = new Map()

@@ -6,7 +6,7 @@ import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
 import { latestFirst, oneOut, pageOut, withinDays } from '../review'
 import { newId, userById } from '../store'
 import { classes } from './classes'
-import { schoolNow } from './attendance'
+import { schoolNow } from '../time'
 import {
   periods,
   seedLectures,

@@ -3,7 +3,7 @@
 // sheet is the personnel record of routes/userinfo.ts.
 import type { Hono } from 'hono'
 import { clone, fail, ok, onReset, page, userIdOf } from '../context'
-import { schoolNow } from './attendance'
+import { schoolNow } from '../time'
 import {
   RECORDS_USER,
   seedAssets,
