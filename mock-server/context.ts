@@ -14,6 +14,11 @@ export interface Envelope<T = unknown> {
 
 export const ok = <T>(result: T, message = '操作成功！'): Envelope<T> => ({ success: true, code: 200, message, result, timestamp: Date.now() })
 export const fail = (message: string, code = 200): Envelope<null> => ({ success: false, code, message, result: null, timestamp: Date.now() })
+/**
+ * A refusal as the school's server gives its errors (code 500 with the reason), which the app shows
+ * as a toast: no right, decided already, another person's upload, a mistyped body, a full store.
+ */
+export const refuse = (message: string): Envelope<null> => fail(message, 500)
 
 /** A page of records, as the list endpoints answer. */
 export function page<T>(rows: T[], query: { pageNo?: unknown; pageSize?: unknown }) {
