@@ -145,12 +145,14 @@ describe('shared widgets', () => {
       scroller.evaluate((el, w) => {
         el.scrollTop = w === 'top' ? 0 : el.scrollHeight
       }, where)
+    const listsAfter = (n: number) =>
+      h.page.waitForFunction(
+        async (seen) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > seen,
+        n,
+      )
     const before = (await lists()).length
     await scrollTo('bottom')
-    await h.page.waitForFunction(
-      async (n) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > n,
-      before,
-    )
+    await listsAfter(before)
     assert.match((await lists()).at(-1)!, /pageNo=2\b/)
     await page().locator('.doc-card').nth(10).waitFor()
 
@@ -158,8 +160,11 @@ describe('shared widgets', () => {
     await h.page.waitForTimeout(100)
     const atTop = (await lists()).length
     await drag({ x: 190, y: 330 }, { x: 190, y: 560 }, 14)
-    await page().locator('.van-pull-refresh__head').first().getByText('加载中').waitFor()
-    await h.page.waitForTimeout(1500)
+    const refreshing = page().locator('.van-pull-refresh__head').first().getByText('加载中')
+    await refreshing.waitFor()
+    // The pull's reload has gone out and come back once the refresher lets go.
+    await listsAfter(atTop)
+    await refreshing.waitFor({ state: 'hidden' })
     const reloads = (await lists()).slice(atTop)
     assert.equal(reloads.length, 1)
     assert.match(reloads[0], /pageNo=1\b/)
