@@ -51,9 +51,24 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     await still()
     await h.shot('trial-mine')
 
+    // a slow answer: the sheet's heading and preface are there before the evaluation
+    let answer!: () => void
+    const slow = new Promise<void>((resolve) => (answer = resolve))
+    const detailAsked = /\/trialByIds\?/
+    await h.page.route(detailAsked, async (route) => {
+      await slow
+      await route.continue()
+    })
     await mine.click()
     await onRoute(`${A}teacherJobEvaluation/detail`)
+    await page().locator('.sheet-intro__preface', { hasText: '教学评估是教学的重要环节' }).waitFor()
+    assert.equal(await page().locator('.sheet-intro__heading').textContent(), '岚溪省团校年教学试讲评议表')
+    await still()
+    await h.shot('trial-detail-loading')
+    answer()
     await page().locator('.evaluation-detail__total', { hasText: '总分：88.5' }).waitFor()
+    await h.page.unroute(detailAsked)
+    assert.equal(await page().locator('.sheet-intro__heading').textContent(), `岚溪省团校${new Date().getFullYear()}年教学试讲评议表`)
     assert.equal(await page().locator('.evaluation-detail__score').first().textContent(), '得分：28.5')
     await h.shot('trial-detail')
   })

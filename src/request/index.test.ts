@@ -111,13 +111,12 @@ describe('what the token functions send', () => {
   })
 
   it.each([
-    ['get', 'application/json'],
-    ['GET', undefined],
-    ['POST', undefined],
-  ])('httpRequest with method %s sends Accept %s and no token', async (method, accept) => {
+    ['get', { Accept: 'application/json' }],
+    ['GET', {}],
+    ['POST', {}],
+  ])('httpRequest with method %s sends the two JSON headers, Accept %j, and no token', async (method, accept) => {
     await httpRequest({ url: 'app/login/accountLogin', method }, { username: 'a' })
-    expect(sent().headers.Accept).toBe(accept)
-    expect(sent().headers['X-Access-Token']).toBeUndefined()
+    expect(sent().headers).toEqual({ 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json; charset=UTF-8', ...accept })
   })
 })
 

@@ -68,7 +68,8 @@ describe('login page', () => {
     const [url, init] = fetch.mock.calls[0] as [string, RequestInit]
     expect(url).toMatch(/\/app\/login\/accountLogin$/)
     expect(init.method).toBe('POST')
-    expect(new Headers(init.headers).get('X-Access-Token')).toBeNull()
+    // no token, and no Accept for a method other than "get"
+    expect(init.headers).toEqual({ 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json; charset=UTF-8' })
     expect(JSON.parse(String(init.body))).toEqual({ account: '  ', password: ' 12 34 ' })
     expect(writes.mock.calls).toEqual([
       ['token', 'tk'],

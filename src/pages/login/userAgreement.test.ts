@@ -16,7 +16,10 @@ describe('user agreement page', () => {
     const fetch = respond(body)
     const m = await mountPage(UserAgreement, '/pages/login/userAgreement')
     await flushPromises()
-    expect(String(fetch.mock.calls[0][0])).toMatch(/\/api\/config\/userAgreement$/)
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit]
+    expect(String(url)).toMatch(/\/api\/config\/userAgreement$/)
+    // asked with "GET", upper case: no Accept, and no token before login
+    expect([init.method, init.headers]).toEqual(['GET', { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json; charset=UTF-8' }])
     const html = m.wrapper.find('.agreement__text').element.innerHTML
     expect(html).toBe(shown)
   })

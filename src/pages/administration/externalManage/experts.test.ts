@@ -24,14 +24,18 @@ describe('the expert form checks', () => {
     expect(firstFailure({ ...FILLED, phone })).toBe('手机号有误请重新填写')
   })
 
-  it.each(['ab@qq.com', 'zhang_san@163.com', 'zhang.san@qq.com', 'a@qq.com', 'x@mail.gdut.edu.cn', 'ab@qq-mail.com', 'li+news@126.com', 'ab@qq.info'])(
+  it.each(['ab@qq.com', 'zhang_san@163.com', 'zhang.san@qq.com', 'a@qq.com', 'x@mail.gdut.edu.cn', 'ab@qq-mail.com', 'li+news@126.com', 'ab@qq.info', 'zhang.san.feng@qq.com', 'a-b@qq.com', 'wang-@qq.com', '1998li@qq.com'])(
     'should pass the e-mail %s',
     (email) => {
       expect(firstFailure({ ...FILLED, email })).toBeUndefined()
     },
   )
 
-  it.each(['ab@qq.c', 'ab@', '@qq.com', 'ab@qq', 'ab@-qq.com', 'ab@qq-.com', 'a b@qq.com', '', 'ab@qq..com', 'ab@qq.c0m', 'ab@@qq.com'])('should refuse the e-mail "%s"', (email) => {
+  it.each([
+    ['ab@qq.c', 'ab@', '@qq.com', 'ab@qq', 'ab@-qq.com', 'ab@qq-.com', 'a b@qq.com', '', 'ab@qq..com', 'ab@qq.c0m', 'ab@@qq.com'],
+    // the part before the "@": no dot at either end, none doubled, a letter or digit first
+    ['.zhang@qq.com', 'zhang.@qq.com', 'zhang..san@qq.com', '.@qq.com', '..@qq.com', '-@qq.com', '--@qq.com', '-zhang@qq.com'],
+  ].flat())('should refuse the e-mail "%s"', (email) => {
     expect(firstFailure({ ...FILLED, email })).toBe('邮箱格式有误请重新填写')
   })
 

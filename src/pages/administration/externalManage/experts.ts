@@ -54,9 +54,10 @@ export const ROWS: readonly FormRow[] = [
 ]
 
 export const PHONE = /^1[345789]\d{9}$/
-// A standard address: letters, digits and . _ % + - before the "@", then dot-separated labels of
-// letters, digits and inner hyphens, the last one two or more letters.
-export const EMAIL = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/
+// A standard address: before the "@" a letter or digit, then letters, digits and _ % + -, with
+// single dots between them (none at the end); after it dot-separated labels of letters, digits and
+// inner hyphens, the last one two or more letters.
+export const EMAIL = /^[A-Za-z0-9][A-Za-z0-9_%+-]*(?:\.[A-Za-z0-9_%+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/
 
 const matches = (pattern: RegExp, value: unknown) => typeof value === 'string' && pattern.test(value)
 

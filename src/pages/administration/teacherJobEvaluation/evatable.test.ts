@@ -9,6 +9,7 @@ import { mountPage, pageTests, type MountedPage } from '@/test/page'
 import Form from './evatable.vue'
 import Detail from './detail.vue'
 import List from './list.vue'
+import { PREFACE } from './sheet'
 
 const DIR = 'pages/administration/teacherJobEvaluation/'
 const TEACHERS = 'app/manager/admini/queryTeacher'
@@ -137,11 +138,11 @@ describe('the evaluation form', () => {
     expect(posts(server)).toHaveLength(0)
   })
 
-  it('should send the rating with the scores as typed', async () => {
+  it('should send the rating with the scores as typed, blanks around them kept', async () => {
     const server = serve()
     const m = await openForm()
     await chooseTeacher(m)
-    await fill(m, ['28.5', '020'], '  条理清晰 ')
+    await fill(m, [' 28.5 ', '020'], '  条理清晰 ')
     await submit(m)
     expect(posts(server).map((c) => c.body)).toEqual([
       {
@@ -149,7 +150,7 @@ describe('the evaluation form', () => {
         teacherId: 'u1003',
         opinion: '  条理清晰 ',
         detailList: [
-          { projectId: 'p1', score: '28.5' },
+          { projectId: 'p1', score: ' 28.5 ' },
           { projectId: 'p2', score: '020' },
         ],
       },
@@ -267,13 +268,33 @@ describe('the evaluation detail', () => {
     expect(page.find('.evaluation-detail__text').text()).toBe('讲授条理清晰，案例贴近基层实际，建议适当增加学员互动环节。')
   })
 
+  it('should show the heading and the preface while the sheet is on its way, and fill the sheet in when it comes', async () => {
+    const gate = holdAnswers()
+    serve({ [ONE]: () => gate.wait(RATED) })
+    const m = await mountPage(Detail, `/${DIR}detail?id=tr02`)
+    const page = m.wrapper
+    expect(page.find('.sheet-intro__heading').text()).toBe('岚溪省团校年教学试讲评议表')
+    expect(page.find('.sheet-intro__preface').text()).toBe(PREFACE)
+    expect(page.findAll('.field-row').map((r) => r.text())).toEqual(['授课老师:', '专题名称:'])
+    expect(page.findAll('.sheet-item')).toHaveLength(0)
+    gate.release()
+    await flushPromises()
+    expect(page.find('.sheet-intro__heading').text()).toBe('岚溪省团校2026年教学试讲评议表')
+    expect(page.findAll('.field-row').map((r) => r.text())).toEqual(['授课老师:王芳', '专题名称:团的基础知识'])
+    expect(page.findAll('.sheet-item')).toHaveLength(1)
+  })
+
   it.each([
     ['a null sheet', envelope(null)],
     ['a refusal', envelope({ projectVos: [CONTENT] }, '未找到对应数据', false)],
-  ])('should show nothing for %s', async (_, answer) => {
+  ])('should keep the sheet empty, its heading and preface shown, for %s', async (_, answer) => {
     serve({ [ONE]: answer })
     const m = await mountPage(Detail, `/${DIR}detail?id=tr02`)
-    expect(m.wrapper.find('.evaluation-detail').exists()).toBe(false)
+    const page = m.wrapper
+    expect(page.find('.sheet-intro__heading').text()).toBe('岚溪省团校年教学试讲评议表')
+    expect(page.find('.sheet-intro__preface').text()).toBe(PREFACE)
+    expect(page.findAll('.sheet-item')).toHaveLength(0)
+    expect(page.find('.evaluation-detail__total').text()).toBe('总分：')
   })
 
   it('should show no items for a sheet without a list of them', async () => {

@@ -12,6 +12,7 @@ import { PickerRow } from '@/templates/submitAndList'
 import TransferPage from './ctransferapplication.vue'
 import TransferDetail from './ctransferapplistdetail.vue'
 import TimeOfDay from './timeOfDay.vue'
+import { formatDate } from '@/utils/date'
 import { dateBounds, handedLesson, lessonLabel, periodLabel } from './useTransferForm'
 
 const ROUTE = '/pages/teachposition/ctransferapplication/ctransferapplication'
@@ -65,6 +66,12 @@ async function pickTime(m: MountedPage, i: number, value: string) {
   wheels.vm.$emit('confirm', { selectedValues: value.split(':'), selectedOptions: [], selectedIndexes: [] })
   await flushPromises()
 }
+/** The day `offset` days from the clock's today, "yyyy-MM-dd". */
+function dayFromToday(offset: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return formatDate(d, 'yyyy-MM-dd')
+}
 const shown = (m: MountedPage) => rows(m).map((r) => r.find('.picker-row').text())
 const spans = (m: MountedPage) => m.wrapper.findAll('.ct-span').map((s) => s.text().replace(/\s+/g, ''))
 const vmOf = (m: MountedPage) => m.vm() as unknown as { t: ReturnType<typeof import('./useTransferForm').useTransferForm>; page: { curr: { value: number } } }
@@ -113,19 +120,23 @@ describe('the course-transfer form', () => {
     expect(spans(m)).toEqual(['--', '00:00--23:59'])
   })
 
-  it('should take today as target date and refuse yesterday, keeping the date shown', async () => {
+  it('should take today as target date after another day, without a toast, and refuse yesterday, keeping the date shown', async () => {
     const server = serve()
     const m = await mountPage(TransferPage, ROUTE)
-    await pickDate(m, 1, '2026-05-20')
-    expect(server.to(TARGETS).at(-1)!.query.date).toBe('2026-05-20')
+    await pickDate(m, 1, dayFromToday(3))
     const asked = server.to(TARGETS).length
-    await pickDate(m, 1, '2026-05-19')
-    expect(toast()).toHaveBeenCalledWith({ title: '调课日期不能小于当前日期', icon: 'none' })
-    expect(server.to(TARGETS)).toHaveLength(asked)
-    expect(vmOf(m).t.form.dateb).toBe('2026-05-20')
-    expect(dates(m)[1].find('.dtp__text').text()).toBe('2026-05-20')
-    await pickDate(m, 1, '2026-06-02')
-    expect(server.to(TARGETS).at(-1)!.query).toMatchObject({ date: '2026-06-02', newDate: '2026-05-20' })
+    const toasted = toast().mock.calls.length
+    await pickDate(m, 1, dayFromToday(0))
+    expect(toast().mock.calls.slice(toasted)).toEqual([])
+    expect(server.to(TARGETS).slice(asked).map((c) => c.query.date)).toEqual([dayFromToday(0)])
+    expect(vmOf(m).t.form.dateb).toBe(dayFromToday(0))
+    await pickDate(m, 1, dayFromToday(-1))
+    expect(toast().mock.calls.slice(toasted)).toEqual([[{ title: '调课日期不能小于当前日期', icon: 'none' }]])
+    expect(server.to(TARGETS)).toHaveLength(asked + 1)
+    expect(vmOf(m).t.form.dateb).toBe(dayFromToday(0))
+    expect(dates(m)[1].find('.dtp__text').text()).toBe(dayFromToday(0))
+    await pickDate(m, 1, dayFromToday(13))
+    expect(server.to(TARGETS).at(-1)!.query).toMatchObject({ date: dayFromToday(13), newDate: dayFromToday(0) })
   })
 
   it('should take an equal start and end and refuse a start after the end', async () => {
