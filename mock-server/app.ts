@@ -6,8 +6,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { IncomingMessage } from 'node:http'
-import { API_BASE, TOKEN_EXPIRED, fail, ok, resetAll, type RouteModule } from './context'
-import { store } from './store'
+import { API_BASE, TOKEN_EXPIRED, fail, ok, refuse, resetAll, type RouteModule } from './context'
+import { mayCall, NO_RIGHT } from './rights'
+import { store, userById } from './store'
 
 export interface LoggedRequest {
   method: string
@@ -150,6 +151,8 @@ export async function createMockApp() {
     const userId = store.sessions.get(c.req.header('x-access-token') ?? '')
     if (!userId) return c.json({ success: false, code: 500, message: TOKEN_EXPIRED, result: null }, 401)
     c.set('userId' as never, userId as never)
+    // Judged on the path as it is routed (percent-decoded), so an encoded path cannot slip past.
+    if (!mayCall(c.req.path.slice(API_BASE.length), userById(userId)?.role)) return c.json(refuse(NO_RIGHT))
     const count = bulk.get(path)
     // All of them on the first page, whatever size was asked for; none after it.
     if (count !== undefined) {

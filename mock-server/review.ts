@@ -1,7 +1,7 @@
 // What the list, detail and decision endpoints share: a page of records in their answer shape, one
-// record or the refusal of a missing one, the latest-first order, the filing-day range, and the
-// checks every reviewer's decision passes first.
-import { fail, ok, page, textOf, type Envelope } from './context'
+// record or the refusal of a missing one, the latest-first order, the filing-day range, and a
+// reviewer's decision, which settles a record once.
+import { fail, ok, page, refuse, text, textOf, type Envelope } from './context'
 import commonDicts from './seed/dicts/common'
 
 export const NOT_FOUND = '未找到对应数据'
@@ -34,13 +34,40 @@ export function withinDays(time: string, from: string, to: string): boolean {
   return (from === '' || day >= from) && (to === '' || day <= to)
 }
 
-/** The record a decision names and the state it sets (1 passed, 2 rejected), or the refusal. */
-export function decisionOf<T extends { id: string }>(rows: T[], id: unknown, state: unknown): { record: T; state: 1 | 2 } | Envelope<null> {
-  const record = rows.find((x) => x.id === String(id ?? ''))
+/** Why a decision on a record no longer waiting is refused. */
+export const DECIDED = '该申请已审核，请勿重复操作'
+
+export interface DecisionKeys<T> {
+  /** The body key of the decided record's id. */
+  idKey: string
+  /** The record's state field, which the body names alike; auditStatus when not given. */
+  state?: keyof T & string
+  /** The record's opinion field, which the body names alike; auditResult when not given. */
+  opinion?: keyof T & string
+  /** Whether a decision must carry an opinion that is more than blanks. */
+  opinionRequired?: boolean
+}
+
+/**
+ * A reviewer's decision on a waiting record (state 0): the body names the record, the state it
+ * sets (1 passed, 2 rejected) and the opinion. Gives the decided record, or the refusal of a
+ * missing record, a state that is no decision, a missing opinion or a record decided already.
+ * A record is decided once: the check and the change happen in one step, with nothing awaited
+ * between them, so of two decisions at the same moment only the first is kept.
+ */
+export function decide<T extends { id: string }>(rows: T[], body: Record<string, unknown>, keys: DecisionKeys<T>): { record: T } | Envelope<null> {
+  const state = keys.state ?? ('auditStatus' as keyof T & string)
+  const opinion = keys.opinion ?? ('auditResult' as keyof T & string)
+  const record = rows.find((x) => x.id === text(body[keys.idKey]))
   if (!record) return fail(NOT_FOUND)
-  const s = Number(state)
+  const s = Number(body[state])
   if (s !== 1 && s !== 2) return fail('审核状态不正确')
-  return { record, state: s }
+  const said = typeof body[opinion] === 'string' ? (body[opinion] as string) : ''
+  if (keys.opinionRequired && said.trim() === '') return fail('请输入审批意见')
+  // Some older records keep their state as a text.
+  if (Number(record[state]) !== 0) return refuse(DECIDED)
+  Object.assign(record, { [state]: s, [opinion]: said })
+  return { record }
 }
 
 /** The rows in a review state ("" for any) whose filing time lies within the days' range. */

@@ -3,7 +3,7 @@
 // Each kind lives in the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, userIdOf } from '../context'
-import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
 import { nowText } from '../time'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
@@ -72,12 +72,8 @@ function review<T extends Reviewed>(api: Hono, paths: ReviewPaths, kind: Kind<T>
   api.get(M + paths.detail, (c) => c.json(oneOut(kind.rows().find((x) => x.id === c.req.query('id')), kind.out)))
   api.put(M + paths.decide, async (c) => {
     const b = await input(c)
-    const decision = decisionOf(kind.rows(), b[paths.idKey], b.auditStatus)
-    if ('success' in decision) return c.json(decision)
-    const { record: r } = decision
-    r.auditStatus = decision.state
-    r.auditResult = typeof b.auditResult === 'string' ? b.auditResult : ''
-    return c.json(ok(paths.decided ?? null, '审核成功！'))
+    const decision = decide(kind.rows(), b, { idKey: paths.idKey })
+    return c.json('success' in decision ? decision : ok(paths.decided ?? null, '审核成功！'))
   })
 }
 

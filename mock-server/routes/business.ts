@@ -2,7 +2,7 @@
 // requests in the stores of the families that file them, so a decision here is what the staff see.
 import type { Context, Hono } from 'hono'
 import { clone, input, ok, onReset } from '../context'
-import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { userById } from '../store'
 import { seedPurchases, type PurchaseRecord } from '../seed/business'
 import { applyStore } from './apply'
@@ -52,14 +52,10 @@ function listOf<T extends Reviewed>(c: Context, rows: T[], keys: { tab: string; 
   return pageOut(latestFirst(found, (r) => r.applyForTime), q, out)
 }
 
-/** Records a decision; answers the refusal for an unknown request or a status other than 1 or 2. */
-function decide<T extends Reviewed>(rows: T[], id: unknown, body: Record<string, unknown>) {
-  const decision = decisionOf(rows, id, body.auditStatus)
-  if ('success' in decision) return decision
-  const { record: r } = decision
-  r.auditStatus = decision.state
-  r.auditResult = body.auditResult === undefined || body.auditResult === null ? '' : String(body.auditResult)
-  return ok(null, '审核成功！')
+/** Records a decision; answers the refusal of `decide` when it is not taken. */
+function decideOn<T extends Reviewed>(rows: T[], body: Record<string, unknown>, idKey: string) {
+  const decision = decide(rows, body, { idKey })
+  return 'success' in decision ? decision : ok(null, '审核成功！')
 }
 
 const HALVES: Record<string, string> = { '1': '上班', '2': '下班' }
@@ -84,14 +80,14 @@ export default function register(api: Hono): void {
   api.get(`${B}queryAppealById`, (c) => c.json(oneOut(applyStore.appeals.find((x) => x.id === c.req.query('id')), appealOut)))
   api.put(`${B}checkAppeal`, async (c) => {
     const b = await input(c)
-    return c.json(decide(applyStore.appeals, b.appealId, b))
+    return c.json(decideOn(applyStore.appeals, b, 'appealId'))
   })
 
   api.get(`${B}productList`, (c) => c.json(listOf(c, businessStore.purchases, BY_STATUS, withLabels)))
   api.get(`${B}queryProductById`, (c) => c.json(oneOut(businessStore.purchases.find((x) => x.id === c.req.query('id')), withLabels)))
   api.put(`${B}checkProduct`, async (c) => {
     const b = await input(c)
-    return c.json(decide(businessStore.purchases, b.id, b))
+    return c.json(decideOn(businessStore.purchases, b, 'id'))
   })
 
   api.get(`${B}inventoryList`, (c) => c.json(listOf(c, stockStore.requests.filter(ofType(c.req.query('type'))), BY_STATUS, inventoryOut)))
@@ -99,24 +95,24 @@ export default function register(api: Hono): void {
   api.put(`${B}checkInventory`, async (c) => {
     const b = await input(c)
     // A stock-in decision cannot settle a stock-out request of the same id, nor the other way round.
-    return c.json(decide(stockStore.requests.filter(ofType(b.type)), b.id, b))
+    return c.json(decideOn(stockStore.requests.filter(ofType(b.type)), b, 'id'))
   })
 
   api.get(`${B}vehicleList`, (c) => c.json(listOf(c, vehicleStore.requests, BY_STATUS, vehicleOut)))
   api.get(`${B}queryVehicleById`, (c) => c.json(oneOut(vehicleStore.requests.find((x) => x.id === c.req.query('id')), vehicleOut)))
   api.put(`${B}changeVehicleAuditStatus`, async (c) => {
     const b = await input(c)
-    const answer = decide(vehicleStore.requests, b.id, b)
-    // A passed request becomes the driver's task.
-    const passed = vehicleStore.requests.find((x) => x.id === String(b.id ?? ''))
-    if (answer.success && passed?.auditStatus === 1) dispatchTask(passed)
-    return c.json(answer)
+    const decision = decide(vehicleStore.requests, b, { idKey: 'id' })
+    if ('success' in decision) return c.json(decision)
+    // A passed request becomes the driver's task; a request is decided once, so it makes one task.
+    if (decision.record.auditStatus === 1) dispatchTask(decision.record)
+    return c.json(ok(null, '审核成功！'))
   })
 
   api.get(`${B}workList`, (c) => c.json(listOf(c, reportsStore.weekly, { tab: 'searchType', search: 'searchName' }, withLabels)))
   api.get(`${B}queryWorkById`, (c) => c.json(oneOut(reportsStore.weekly.find((x) => x.id === c.req.query('id')), withLabels)))
   api.put(`${B}checkLog`, async (c) => {
     const b = await input(c)
-    return c.json(decide(reportsStore.weekly, b.workLogId, b))
+    return c.json(decideOn(reportsStore.weekly, b, 'workLogId'))
   })
 }

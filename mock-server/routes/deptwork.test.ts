@@ -58,8 +58,9 @@ describe('work arrangements on the stand-in server', () => {
   })
 
   it("keeps another manager's arrangements out of list and detail", async () => {
-    await server.signInAs()
-    expect(await works('isRead=')).toEqual([expect.objectContaining({ id: 'wa2651' })])
+    await server.signInAs('wangfang')
+    await post(`${T}addWorks`, { urgency: '1', workContent: '教研室值班' })
+    expect(await works('isRead=')).toEqual([expect.objectContaining({ createBy: 'u1003', workContent: '教研室值班' })])
     expect(await call(`${T}queryWorksById?id=wa2601`)).toMatchObject({ success: false })
   })
 })
@@ -101,8 +102,9 @@ describe('information reports on the stand-in server', () => {
   })
 
   it("keeps another manager's reports out of list and detail", async () => {
-    await server.signInAs()
-    expect((await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records.map((r: { id: string }) => r.id)).toEqual(['ir2651'])
+    await server.signInAs('wangfang')
+    await post(`${T}addInformation`, { title: '教研室集体备课', content: '备课', image: '', video: '' })
+    expect((await call(`${T}listInformation?pageNo=1&pageSize=10`)).result.records).toEqual([expect.objectContaining({ createBy: 'u1003', title: '教研室集体备课' })])
     expect(await call(`${T}queryInformationById?id=ir2601`)).toMatchObject({ success: false })
   })
 })
@@ -147,8 +149,9 @@ describe('party records on the stand-in server', () => {
   })
 
   it("keeps another manager's records out of list and detail", async () => {
-    await server.signInAs()
-    expect((await builds()).map((r) => r.id)).toEqual(['pr2651'])
+    await server.signInAs('wangfang')
+    await post(`${T}addBuild`, { selectTime: '2026-06-12 09:00', branchId: 'pb02', title: '其他', content: '支部学习' })
+    expect(await builds()).toEqual([expect.objectContaining({ createBy: 'u1003', content: '支部学习' })])
     expect(await call(`${T}queryBuildById?id=pr2601`)).toMatchObject({ success: false })
   })
 })
@@ -193,7 +196,7 @@ describe('general-branch documents on the stand-in server', () => {
     expect((await call(`${T}queryDocumentById?id=gd2609`)).result).toMatchObject({ isRead: 0, count: 1, content: expect.stringContaining('<p>') })
     expect((await call(`${T}queryDocumentById?id=gd2609`)).result.count).toBe(2)
     expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 0, count: 2 })
-    await server.signInAs()
+    await server.signInAs('wangfang')
     expect((await docs()).find((d) => d.id === 'gd2609')).toMatchObject({ isRead: 1, count: 2 })
   })
 

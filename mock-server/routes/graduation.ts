@@ -2,8 +2,8 @@
 // tab 1, newest first; a decision, sent as a GET like every trainee request, sets the state and
 // the opinion.
 import type { Hono } from 'hono'
-import { clone, fail, ok, onReset, page } from '../context'
-import { auditText, decisionOf, oneOut } from '../review'
+import { clone, ok, onReset, page } from '../context'
+import { auditText, decide, oneOut } from '../review'
 import { seedGraduationReports, type GraduationReport } from '../seed/graduation'
 import { person } from './reports'
 import { trainees } from './students'
@@ -40,14 +40,7 @@ export default function register(api: Hono): void {
   api.get(S + 'queryGraduationById', (c) => c.json(oneOut(graduationStore.reports.find((x) => x.id === c.req.query('id')), out)))
 
   api.get(S + 'auditGraduation', (c) => {
-    const q = c.req.query()
-    const decision = decisionOf(graduationStore.reports, q.id, q.auditStatus)
-    if ('success' in decision) return c.json(decision)
-    const { record: r, state } = decision
-    const opinion = q.auditResult
-    if (typeof opinion !== 'string' || opinion.trim() === '') return c.json(fail('请输入审批意见'))
-    if (r.auditStatus !== 0) return c.json(fail('该报送已审核，请勿重复操作'))
-    Object.assign(r, { auditStatus: state, auditResult: opinion })
-    return c.json(ok(null, '审核成功'))
+    const decision = decide(graduationStore.reports, c.req.query(), { idKey: 'id', opinionRequired: true })
+    return c.json('success' in decision ? decision : ok(null, '审核成功'))
   })
 }

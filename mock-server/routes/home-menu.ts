@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
-import { API_BASE, clone, ok } from '../context'
-import { fullMenu, type MenuNode } from '../seed/menu'
+import { API_BASE, clone, ok, userIdOf } from '../context'
+import { menuFor, type MenuNode } from '../seed/menu'
+import { userById } from '../store'
 
 /** Tile pictures are served by the stand-in server; the tree carries their full addresses. */
 function withIcons(nodes: MenuNode[], origin: string): MenuNode[] {
@@ -12,5 +13,6 @@ function withIcons(nodes: MenuNode[], origin: string): MenuNode[] {
 }
 
 export default function register(api: Hono): void {
-  api.get('/app/appHome/getMenuTreeList', (c) => c.json(ok(withIcons(clone(fullMenu), new URL(c.req.url).origin))))
+  // The menu follows the caller's role.
+  api.get('/app/appHome/getMenuTreeList', (c) => c.json(ok(withIcons(clone(menuFor(userById(userIdOf(c))?.role)), new URL(c.req.url).origin))))
 }

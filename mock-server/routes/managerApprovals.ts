@@ -3,8 +3,8 @@
 // pending records, tab 1 the decided ones, newest first; a decision sets the state and the opinion
 // that the staff's own lists then show.
 import type { Hono } from 'hono'
-import { fail, input, ok } from '../context'
-import { auditText, decisionOf, latestFirst, oneOut, pageOut } from '../review'
+import { input, ok } from '../context'
+import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { nowText } from '../time'
 import { applyStore } from './apply'
 import { experienceOut, lessonPlanOut, person, reportsStore } from './reports'
@@ -49,14 +49,9 @@ export function serve<T extends { id: string; createTime: string }>(api: Hono, p
 
   api.put(paths.decide, async (c) => {
     const b = await input(c)
-    const decision = decisionOf(kind.rows(), b[kind.idKey], b[state])
+    const decision = decide(kind.rows(), b, { idKey: kind.idKey, state, opinion, opinionRequired: true })
     if ('success' in decision) return c.json(decision)
-    const { record: r } = decision
-    const said = b[opinion]
-    if (typeof said !== 'string' || said.trim() === '') return c.json(fail('请输入审批意见'))
-    if (String(r[state]) !== '0') return c.json(fail('该申请已审核，请勿重复操作'))
-    Object.assign(r, { [state]: decision.state, [opinion]: said })
-    kind.onDecided?.(r)
+    kind.onDecided?.(decision.record)
     return c.json(ok(null, '审核成功'))
   })
 }

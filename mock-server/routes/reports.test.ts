@@ -71,8 +71,11 @@ describe('lists of the own reports', () => {
     }
   })
 
-  it("opens any paper's detail, as the managers' statistics do", async () => {
-    expect((await call(`${P}queryById?id=tp2601`)).result).toMatchObject({ teacher: '王芳', cored: 1, cored_dictText: '是' })
+  it("opens any paper's detail for a manager, as the managers' statistics do, and only the own for anyone else", async () => {
+    expect((await call(`${P}queryById?id=tp2602`)).result).toMatchObject({ teacher: '张卫东' })
+    expect(await call(`${P}queryById?id=tp2601`)).toMatchObject({ success: false, message: '未找到对应数据' })
+    const admin = await signIn(server.app, 'admin')
+    expect((await call(`${P}queryById?id=tp2601`, { as: admin })).result).toMatchObject({ teacher: '王芳', cored: 1, cored_dictText: '是' })
   })
 })
 

@@ -183,6 +183,10 @@ export default function register(api: Hono): void {
     const mine = reportsStore.papers.filter((r) => r.teacherId === userIdOf(c))
     return c.json(pageOut(latestFirst(mine, (r) => r.createTime), c.req.query(), paperOut))
   })
-  // Also opened from the managers' paper statistics, so any paper reads here.
-  api.get(`${P}queryById`, (c) => c.json(oneOut(reportsStore.papers.find((x) => x.id === c.req.query('id')), paperOut)))
+  // Also opened from the managers' paper statistics: a manager reads any paper, anyone else the own.
+  api.get(`${P}queryById`, (c) => {
+    const me = userIdOf(c)
+    const manager = userById(me)?.role === 'manager'
+    return c.json(oneOut(reportsStore.papers.find((x) => x.id === c.req.query('id') && (manager || x.teacherId === me)), paperOut))
+  })
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
+import { clone, fail, input, ok, onReset, page, refuse, text, userIdOf } from '../context'
+import { NO_RIGHT } from '../rights'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
 
 let docs: MockTransact[] = []
@@ -38,10 +39,13 @@ export default function register(api: Hono): void {
     return c.json(ok(page(rows, q)))
   })
 
+  // A document is read only by the one who sent it and the one it was sent to.
   api.get('/app/staff/transact/queryById', async (c) => {
     const { id } = await input(c)
     const d = docs.find((x) => x.id === text(id))
-    return d ? c.json(ok(d)) : c.json(fail('未找到对应数据', 404))
+    if (!d) return c.json(fail('未找到对应数据', 404))
+    const me = userIdOf(c)
+    return c.json(d.createBy === me || d.handlerId === me ? ok(d) : refuse(NO_RIGHT))
   })
 
   api.put('/app/staff/transact/transact', async (c) => {

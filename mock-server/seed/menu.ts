@@ -1,6 +1,8 @@
 // The per-user menu tree: [0] home shortcuts, [1] staff tab (groups of tiles), [2] management tab
 // (groups of sections of tiles), [3] mine rows.
-// The demo tree reaches every feature page.
+// The manager's tree reaches every feature page; the others' follow their role.
+import type { Role } from './users'
+
 export interface MenuNode {
   menuName: string
   menuPath: string
@@ -153,3 +155,20 @@ export const fullMenu: MenuNode[] = [
     tile('修改密码', '/pages/my/information/passwd/passwd', 'password'),
   ]),
 ]
+
+const DRIVING_TASK = T + 'drivingtask/drivingtask'
+const MANAGEMENT_ROOT = 2
+
+/** The tree without the tiles that `drop` names, at any depth. */
+const without = (nodes: MenuNode[], drop: (n: MenuNode) => boolean): MenuNode[] =>
+  nodes.filter((n) => !drop(n)).map((n) => ({ ...n, children: without(n.children, drop) }))
+
+/**
+ * The menu of a role. A teacher's keeps the management root, empty, so the roots stay where the
+ * tabs read them; the driver's adds the car tasks to it.
+ */
+export function menuFor(role: Role | undefined): MenuNode[] {
+  if (role === 'manager') return fullMenu
+  const staff = fullMenu.map((root, i) => (i === MANAGEMENT_ROOT ? { ...root, children: [] } : root))
+  return role === 'driver' ? staff : without(staff, (n) => n.menuPath === DRIVING_TASK)
+}

@@ -1,4 +1,11 @@
 // The school's people. Passwords are the demo's only; the stand-in server keeps them in memory.
+
+/**
+ * What an account may do: a teacher has the staff pages, a manager the management pages as well,
+ * the driver the staff pages with the car tasks.
+ */
+export type Role = 'teacher' | 'manager' | 'driver'
+
 export interface MockUser {
   id: string
   username: string
@@ -12,10 +19,11 @@ export interface MockUser {
   workStatus_dictText: string
   post_dictText: string
   departName: string
+  role: Role
   [field: string]: unknown
 }
 
-const user = (u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'realname'>): MockUser => ({
+const user = (u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'realname' | 'role'>): MockUser => ({
   password: '123456',
   nickname: u.realname,
   phone: '13800000000',
@@ -29,12 +37,12 @@ const user = (u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'realnam
 })
 
 export const seedUsers: MockUser[] = [
-  user({ id: 'u1001', username: 'zhangwei', realname: '张卫东', phone: '13897101234', post_dictText: '讲师', departName: '教研室' }),
-  user({ id: 'u1002', username: 'admin', realname: '李晓岚', phone: '13709712233', post_dictText: '办公室主任', departName: '办公室' }),
-  user({ id: 'u1003', username: 'wangfang', realname: '王芳', phone: '15909718877', post_dictText: '副教授', departName: '教研室', workStatus: '2', workStatus_dictText: '出差' }),
-  user({ id: 'u1004', username: 'liuqiang', realname: '刘强', phone: '18609713456', post_dictText: '驾驶员', departName: '后勤保障处' }),
-  user({ id: 'u1005', username: 'chenjing', realname: '陈静', phone: '13519714567', post_dictText: '辅导员', departName: '学员管理处', workStatus: '3', workStatus_dictText: '请假' }),
-  user({ id: 'u1006', username: 'zhaomin', realname: '赵敏', phone: '13997105678', post_dictText: '会计', departName: '财务处' }),
+  user({ id: 'u1001', username: 'zhangwei', realname: '张卫东', role: 'teacher', phone: '13897101234', post_dictText: '讲师', departName: '教研室' }),
+  user({ id: 'u1002', username: 'admin', realname: '李晓岚', role: 'manager', phone: '13709712233', post_dictText: '办公室主任', departName: '办公室' }),
+  user({ id: 'u1003', username: 'wangfang', realname: '王芳', role: 'manager', phone: '15909718877', post_dictText: '副教授', departName: '教研室', workStatus: '2', workStatus_dictText: '出差' }),
+  user({ id: 'u1004', username: 'liuqiang', realname: '刘强', role: 'driver', phone: '18609713456', post_dictText: '驾驶员', departName: '后勤保障处' }),
+  user({ id: 'u1005', username: 'chenjing', realname: '陈静', role: 'teacher', phone: '13519714567', post_dictText: '辅导员', departName: '学员管理处', workStatus: '3', workStatus_dictText: '请假' }),
+  user({ id: 'u1006', username: 'zhaomin', realname: '赵敏', role: 'teacher', phone: '13997105678', post_dictText: '会计', departName: '财务处' }),
 ]
 
 export const demoAccounts = [
