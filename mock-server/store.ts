@@ -1,5 +1,6 @@
 // The in-memory store the route modules share: people, sessions and stored files.
 import { randomBytes } from 'node:crypto'
+import { extname } from 'node:path'
 import { Refusal, clone, onReset, text } from './context'
 import { seedUsers, type MockUser } from './seed/users'
 
@@ -45,15 +46,18 @@ export function uploadLimit(): number {
 }
 
 /**
- * Stores a user's upload under a new unguessable id and path in the day's folder, the name kept to
- * its safe characters. Uploads stay in memory until a restart: past the limit none is taken.
+ * Stores a user's upload under a new unguessable id, and a path in the day's folder that no one
+ * can guess either, the name kept to its safe characters. Uploads stay in memory until a restart:
+ * past the limit none is taken.
  */
 export function storeUpload(owner: string, name: string, body: Uint8Array<ArrayBuffer>, day: string): { id: string; path: string } {
   let used = body.byteLength
   for (const f of store.files.values()) used += f.body.byteLength
   if (used > uploadLimit()) throw new Refusal(UPLOADS_FULL)
   const safeName = name.replace(/[^\w.\u4e00-\u9fa5-]/g, '_') || 'upload'
-  const path = `upload/${day}/${unguessable()}_${safeName}`
+  // The name comes first: the app shows the start of a stored path.
+  const ending = extname(safeName)
+  const path = `upload/${day}/${safeName.slice(0, safeName.length - ending.length)}_${unguessable()}${ending}`
   const id = `f${unguessable()}`
   store.files.set(path, { body, name: safeName, id, owner })
   return { id, path }

@@ -62,7 +62,7 @@ describe('uploads', () => {
     const [a, b] = [await server.upload('a.png'), await server.upload('a.png')]
     for (const u of [a, b]) {
       expect(u.id).toMatch(/^f[0-9a-f]{32}$/)
-      expect(u.path).toMatch(/^upload\/\d{8}\/[0-9a-f]{32}_a\.png$/)
+      expect(u.path).toMatch(/^upload\/\d{8}\/a_[0-9a-f]{32}\.png$/)
     }
     expect(a.id.slice(0, 8)).not.toBe(b.id.slice(0, 8))
     expect(a.path).not.toBe(b.path)
