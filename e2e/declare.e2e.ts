@@ -95,7 +95,7 @@ describe('declarations: teaching topics, research projects and journal submissio
       ['截止日期', closing],
       ['内容', '建设覆盖主干课程的数字化教学资源库。'],
     ])
-    assert.match((await f.page().locator('.lx-addfile__path').textContent()) ?? '', /申报书\.docx$/)
+    assert.match((await f.page().locator('.lx-addfile__path').textContent()) ?? '', /申报书_[0-9a-f]{32}\.docx$/)
     await f.imagesLoaded()
     await h.shot('declare-project-detail')
   })

@@ -78,7 +78,7 @@ describe('work arrangements and information reports', () => {
     await video.setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync(FIXTURES + 'opening.mp4') })
     await form.locator('.report__picture').nth(1).waitFor()
     await form.locator('.report__label').waitFor()
-    assert.match((await form.locator('.report__label').textContent()) ?? '', /^upload\/\d{8}\/\d+_clip\.mp4$/)
+    assert.match((await form.locator('.report__label').textContent()) ?? '', /^upload\/\d{8}\/clip_[0-9a-f]+$/)
     await f.imagesLoaded()
     await h.shot('deptwork-report-form')
 

@@ -212,7 +212,7 @@ describe('document circulation', () => {
       path.split(','),
     )
     for (const src of srcs) {
-      assert.match(src, /sys\/common\/static\/upload\/.+IMG_004[23]\.(jpg|PNG)$/)
+      assert.match(src, /sys\/common\/static\/upload\/.+IMG_004[23]_[0-9a-f]{32}\.(jpg|PNG)$/)
       assert.equal((await fetch(src)).status, 200)
     }
     await h.shot('file-picture')
@@ -257,7 +257,7 @@ describe('document circulation', () => {
     await video.locator('video').waitFor()
     await page.locator('.van-toast', { hasText: '上传中' }).waitFor({ state: 'hidden' })
     await page.unroute('**/file/tbFile/uploads')
-    assert.match((await video.locator('video').getAttribute('src')) ?? '', /sys\/common\/static\/upload\/.+VID_0007\.MP4$/)
+    assert.match((await video.locator('video').getAttribute('src')) ?? '', /sys\/common\/static\/upload\/.+VID_0007_[0-9a-f]{32}\.MP4$/)
     const { path, ids } = await reported('视频')
     assert.ok(path && ids && !path.includes(',') && !ids.includes(','), `${path} / ${ids}`)
     await settled()

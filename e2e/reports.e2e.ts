@@ -134,7 +134,7 @@ describe('weekly reports, write-ups, papers and lesson plans', () => {
     await f.page().locator('.lx-detail__value', { hasText: '团校现场教学的设计与实施' }).waitFor()
     assert.deepEqual(await f.page().locator('.lx-detail__value').allTextContents(), ['张卫东', '团校现场教学的设计与实施', '《团校学报》2026年第6期', printed, '是'])
     assert.equal(await f.page().locator('.van-switch--on').count(), 1)
-    assert.match((await f.page().locator('.lx-addfile__path').textContent()) ?? '', /论文全文\.pdf$/)
+    assert.match((await f.page().locator('.lx-addfile__path').textContent()) ?? '', /论文全文_[0-9a-f]{32}\.pdf$/)
     await switchedOn()
     await h.shot('reports-paper-detail')
   })

@@ -77,7 +77,7 @@ describe('the youth-work reviews and research information', () => {
     await page().locator('.research__text', { hasText: '青年婚恋观调查研究' }).waitFor()
     assert.equal(await title(), '科研信息详情')
     assert.deepEqual(await page().locator('.research__text').allTextContents(), ['青年婚恋观调查研究', '省团委青年研究专项', deadline, '岚溪团校', '面向全校教职工征集。'])
-    assert.match((await page().locator('.lx-addfile__path').textContent()) ?? '', /申报指南\.docx$/)
+    assert.match((await page().locator('.lx-addfile__path').textContent()) ?? '', /申报指南_[0-9a-f]{32}\.docx$/)
     assert.match((await stamp()) ?? '', /static\/index\/wsh\.png$/)
     await h.shot('youth-research-detail')
 

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { serve } from '@hono/node-server'
+import { Agent, request } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LOG_LIMIT, createMockApp, type LoggedRequest } from './app'
 
@@ -85,6 +88,21 @@ describe('the request log', () => {
     expect(log[3].headers['x-access-token']).toBeUndefined()
   })
 
+  it('masks a password sent in a multipart body and a token or password in a query, and keeps the rest as sent', async () => {
+    const form = new FormData()
+    form.append('account', 'admin')
+    form.append('password', '123456')
+    form.append('file', new Blob(['password=654321'], { type: 'text/plain' }), 'password.txt')
+    await app.fetch(new Request(base + 'app/login/accountLogin', { method: 'POST', body: form }))
+    await call('sys/common/static/upload/a.png?token=' + token + '&size=1%202+3&Password=abc')
+    const [multipart, query] = (await readLog()).slice(-2)
+    expect(multipart.body).not.toContain('123456')
+    expect(multipart.body).toMatch(/name="account"\r\n\r\nadmin\r\n/)
+    expect(multipart.body).toMatch(/name="password"\r\n\r\n\*\*\*\r\n/)
+    expect(multipart.body).toContain('password=654321')
+    expect(query.url).toBe('/tuanxiao-api/sys/common/static/upload/a.png?token=***&size=1%202+3&Password=***')
+  })
+
   it('keeps only the latest requests', async () => {
     for (let i = 0; i < LOG_LIMIT + 5; i++) await call(`app/nothing/${i}`)
     const log = await readLog()
@@ -123,5 +141,39 @@ describe('request sizes', () => {
     form.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'big.png')
     const res = await app.fetch(new Request(base + 'file/tbFile/uploads', { method: 'POST', body: form, headers: { 'X-Access-Token': token } }))
     expect(res.status).toBe(status)
+  })
+
+  it.each([
+    ['with its length', false],
+    ['in pieces', true],
+  ])('closes the socket of a body refused for its size sent %s, so the next request on a kept-alive client is answered', async (_, inPieces) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+    await new Promise((resolve) => server.once('listening', resolve))
+    // One socket, kept alive: the next request goes on the socket of the one before whenever it can.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const login = (body: string) =>
+      new Promise<{ status: number; connection?: string; reused: boolean; body: string }>((resolve, reject) => {
+        const headers: Record<string, string | number> = { 'Content-Type': 'application/json' }
+        if (!inPieces) headers['Content-Length'] = Buffer.byteLength(body)
+        const port = (server.address() as AddressInfo).port
+        const req = request({ host: '127.0.0.1', port, path: '/tuanxiao-api/app/login/accountLogin', method: 'POST', agent, headers }, (res) => {
+          let text = ''
+          res.on('data', (d: Buffer) => (text += d.toString()))
+          res.on('end', () => resolve({ status: res.statusCode!, connection: res.headers.connection, reused: req.reusedSocket, body: text }))
+        })
+        req.on('error', reject)
+        for (let at = 0; at < body.length; at += 64 * 1024) req.write(body.slice(at, at + 64 * 1024))
+        req.end()
+      })
+    try {
+      expect(await login(JSON.stringify({ account: 'zhangwei', password: '123456' }))).toMatchObject({ status: 200, reused: false })
+      expect(await login(bigLogin)).toMatchObject({ status: 413, connection: 'close', reused: true })
+      const next = await login(JSON.stringify({ account: 'zhangwei', password: '123456' }))
+      expect(next).toMatchObject({ status: 200, reused: false })
+      expect(JSON.parse(next.body)).toMatchObject({ success: true })
+    } finally {
+      agent.destroy()
+      await new Promise((resolve) => server.close(resolve))
+    }
   })
 })

@@ -6,13 +6,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { IncomingMessage } from 'node:http'
-import { API_BASE, TOKEN_EXPIRED, fail, ok, refuse, resetAll, type RouteModule } from './context'
+import { API_BASE, Refusal, TOKEN_EXPIRED, fail, ok, refuse, resetAll, type RouteModule } from './context'
 import { mayCall, NO_RIGHT } from './rights'
 import { store, userById } from './store'
 
 export interface LoggedRequest {
   method: string
-  /** The path and query exactly as the client sent them. */
+  /** The path and query exactly as the client sent them, but for the values of secret query fields. */
   url: string
   headers: Record<string, string>
   body: string
@@ -23,7 +23,7 @@ export const LOG_LIMIT = 2000
 /** How much of a body the log keeps; an upload's file is of no use to a test. */
 const LOG_BODY_LIMIT = 64 * 1024
 const MASK = '***'
-/** Body fields the log never keeps: the login's and the password change's passwords, any token. */
+/** Body and query fields the log never keeps: the login's and the password change's passwords, any token. */
 const SECRET_FIELD = /password|token/i
 
 const MB = 1024 * 1024
@@ -65,7 +65,45 @@ function maskFields(value: unknown): boolean {
   return masked
 }
 
-/** The body as the log keeps it: secret fields of a JSON or form body masked, the rest as sent. */
+/** A field name as sent in a form or a query, decoded where it can be. */
+function fieldName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '))
+  } catch {
+    return raw
+  }
+}
+
+/** A query or form text with the values of secret fields masked, every other byte as sent. */
+function maskPairs(pairs: string): string {
+  return pairs
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=')
+      return at >= 0 && SECRET_FIELD.test(fieldName(pair.slice(0, at))) ? `${pair.slice(0, at + 1)}${MASK}` : pair
+    })
+    .join('&')
+}
+
+/** A multipart text with the values of secret text fields masked; files and the rest as sent. */
+function maskParts(text: string, type: string): string {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type)
+  if (!boundary) return text
+  const delimiter = `--${boundary[1] ?? boundary[2]}`
+  return text
+    .split(delimiter)
+    .map((part) => {
+      const headEnd = part.indexOf('\r\n\r\n')
+      if (headEnd < 0) return part
+      const head = part.slice(0, headEnd)
+      const name = /\bname="([^"]*)"/i.exec(head)?.[1]
+      if (name === undefined || /\bfilename\*?=/i.test(head) || !SECRET_FIELD.test(name)) return part
+      return `${head}\r\n\r\n${MASK}${part.endsWith('\r\n') ? '\r\n' : ''}`
+    })
+    .join(delimiter)
+}
+
+/** The body as the log keeps it: secret fields of a JSON, form or multipart body masked, the rest as sent. */
 function loggedBody(bytes: Uint8Array, type: string): string {
   const text = new TextDecoder().decode(bytes.subarray(0, LOG_BODY_LIMIT))
   try {
@@ -74,11 +112,15 @@ function loggedBody(bytes: Uint8Array, type: string): string {
   } catch {
     // not JSON
   }
-  if (!/x-www-form-urlencoded/i.test(type)) return text
-  const form = new URLSearchParams(text)
-  const secret = [...form.keys()].filter((k) => SECRET_FIELD.test(k))
-  for (const k of secret) form.set(k, MASK)
-  return secret.length ? form.toString() : text
+  if (/^multipart\/form-data/i.test(type)) return maskParts(text, type)
+  if (/x-www-form-urlencoded/i.test(type)) return maskPairs(text)
+  return text
+}
+
+/** The path and query as sent, with the values of secret query fields (a token, a password) masked. */
+function loggedUrl(raw: string): string {
+  const at = raw.indexOf('?')
+  return at < 0 ? raw : `${raw.slice(0, at + 1)}${maskPairs(raw.slice(at + 1))}`
 }
 
 export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop'
@@ -167,6 +209,11 @@ export async function createMockApp() {
     mod.default(api)
   }
   api.all('*', (c) => c.json(fail(`接口不存在: ${new URL(c.req.url).pathname.slice(API_BASE.length)}`, 404), 404))
+  api.onError((err, c) => {
+    if (err instanceof Refusal) return c.json(refuse(err.message))
+    console.error(err)
+    return c.text('Internal Server Error', 500)
+  })
 
   const app = new Hono()
   if (testRoutes) {
@@ -225,14 +272,15 @@ export async function createMockApp() {
     let body = new Uint8Array()
     if (req.body && req.method !== 'GET' && req.method !== 'HEAD') {
       const read = await readBody(req, bodyLimit(req))
-      if (!read) return Response.json(fail('请求内容过大', 413), { status: 413 })
+      // The rest of the body may still be on its way: the socket cannot carry another request.
+      if (!read) return Response.json(fail('请求内容过大', 413), { status: 413, headers: { Connection: 'close' } })
       body = read
       req = new Request(req.url, { method: req.method, headers: req.headers, body })
     }
     if (testRoutes && raw.startsWith(API_BASE)) {
       const headers: Record<string, string> = {}
       req.headers.forEach((v, k) => (headers[k] = k === 'x-access-token' && v !== '' ? MASK : v))
-      log.push({ method: req.method, url: raw, headers, body: loggedBody(body, headers['content-type'] ?? '') })
+      log.push({ method: req.method, url: loggedUrl(raw), headers, body: loggedBody(body, headers['content-type'] ?? '') })
       if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
     }
     const collapsed = url.pathname.replace(/\/{2,}/g, '/')

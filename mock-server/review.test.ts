@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MISTYPED } from './context'
 import { DECIDED } from './review'
 import { signIn, standIn, withQuery, type Answer } from './testing'
 
@@ -81,6 +82,22 @@ describe('a record is decided once, on every decision route', () => {
     expect(answers.find((a) => !a.success)).toMatchObject(REFUSED)
     expect(await held(r)).toEqual(kept)
   })
+})
+
+describe('a mistyped decision on a waiting record', () => {
+  it.each(ROUTES.filter((r) => !r.get).flatMap((r) => [{ state: [1] }, { opinion: { text: '同意' } }, { id: [r.id] }].map((bad) => [named(r), JSON.stringify(bad), r, bad] as const)))(
+    'of %s with %s is refused and leaves it waiting',
+    async (_, __, r, bad) => {
+      const body = {
+        [r.idKey]: 'id' in bad ? bad.id : r.id,
+        [r.state ?? 'auditStatus']: 'state' in bad ? bad.state : 1,
+        [r.opinion ?? 'auditResult']: 'opinion' in bad ? bad.opinion : '同意',
+        ...r.extra,
+      }
+      expect(await call(r.path, { method: 'PUT', body })).toMatchObject({ success: false, code: 500, message: MISTYPED })
+      expect((await held(r))[0]).toBe(0)
+    },
+  )
 })
 
 describe('a car request passed once', () => {

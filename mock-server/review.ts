@@ -1,7 +1,7 @@
 // What the list, detail and decision endpoints share: a page of records in their answer shape, one
 // record or the refusal of a missing one, the latest-first order, the filing-day range, and a
 // reviewer's decision, which settles a record once.
-import { fail, ok, page, refuse, text, textOf, type Envelope } from './context'
+import { fail, numberOf, ok, page, refuse, text, textOf, type Envelope } from './context'
 import commonDicts from './seed/dicts/common'
 
 export const NOT_FOUND = '未找到对应数据'
@@ -60,9 +60,9 @@ export function decide<T extends { id: string }>(rows: T[], body: Record<string,
   const opinion = keys.opinion ?? ('auditResult' as keyof T & string)
   const record = rows.find((x) => x.id === text(body[keys.idKey]))
   if (!record) return fail(NOT_FOUND)
-  const s = Number(body[state])
+  const s = numberOf(body[state])
   if (s !== 1 && s !== 2) return fail('审核状态不正确')
-  const said = typeof body[opinion] === 'string' ? (body[opinion] as string) : ''
+  const said = text(body[opinion])
   if (keys.opinionRequired && said.trim() === '') return fail('请输入审批意见')
   // Some older records keep their state as a text.
   if (Number(record[state]) !== 0) return refuse(DECIDED)

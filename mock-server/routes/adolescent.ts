@@ -126,7 +126,7 @@ export default function register(api: Hono): void {
     const missing = REQUIRED.find(([key]) => text(b[key]) === '')
     if (missing) return c.json(fail(missing[1]))
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.deadline))) return c.json(fail('截止日期格式不正确'))
-    const files = storedAttachments(text(b.file))
+    const files = storedAttachments(b.file, userIdOf(c))
     if (!files) return c.json(fail('附件不存在，请重新上传'))
     const time = nowText()
     adolescentStore.research.push({

@@ -1,7 +1,7 @@
 // app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
 // The records live in `applyStore`, so the families that file appeals or decide requests share them.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, textOf, userIdOf } from '../context'
+import { clone, fail, filled, input, numberOf, ok, onReset, text, textOf, userIdOf } from '../context'
 import { auditText, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
@@ -23,8 +23,7 @@ onReset(() => {
 const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)
-const isHalf = (v: unknown): boolean => String(v) === '1' || String(v) === '2'
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const isHalf = (v: unknown): boolean => text(v) === '1' || text(v) === '2'
 
 /** Half days from the start half to the end half, both included, as the forms count them. */
 function halfDays(start: string, startFlag: unknown, end: string, endFlag: unknown): number {
@@ -80,20 +79,20 @@ function periodRefusal(start: unknown, startFlag: unknown, end: unknown, endFlag
   if (!isDate(start) || !isDate(end) || !isHalf(startFlag) || !isHalf(endFlag)) return '请选择开始和结束时间'
   const halves = halfDays(start, startFlag, end, endFlag)
   if (halves <= 0) return '开始时间不能大于结束时间'
-  if (Number(day) !== halves) return '天数与起止时间不符'
+  if (numberOf(day) !== halves) return '天数与起止时间不符'
   return null
 }
 
 /** Files an attendance appeal for a user; the attendance family's appealApply stores through this. */
 export function fileAppeal(userId: string, body: Record<string, unknown>): AppealRecord | string {
   if (!filled(body.reason)) return '请输入申诉事由'
-  const half = String(body.attendanceStateType ?? '1') === '2' ? 2 : 1
-  const attendanceId = String(body.attendanceId ?? '')
-  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? String(body.attendanceTime ?? nowText().slice(0, 10))
+  const half = text(body.attendanceStateType) === '2' ? 2 : 1
+  const attendanceId = text(body.attendanceId)
+  const date = /(\d{4}-\d{2}-\d{2})$/.exec(attendanceId)?.[1] ?? text(body.attendanceTime ?? nowText().slice(0, 10))
   const record: AppealRecord = {
     id: newId('ap'),
     userId,
-    reason: String(body.reason),
+    reason: text(body.reason),
     attendanceStateType: half,
     attendanceId,
     applyForTime: nowText(),
@@ -109,20 +108,20 @@ export function fileAppeal(userId: string, body: Record<string, unknown>): Appea
 export default function register(api: Hono): void {
   api.post('/app/staff/apply/leaveApply', async (c) => {
     const b = await input(c)
-    if (!filled(b.leaveType) || !applyDicts.leave_type.some((i) => i.value === String(b.leaveType))) return c.json(fail('请选择请假类型'))
+    if (!filled(b.leaveType) || !applyDicts.leave_type.some((i) => i.value === text(b.leaveType))) return c.json(fail('请选择请假类型'))
     const refusal = periodRefusal(b.startTime, b.startFlag, b.endTime, b.endFlag, b.day)
     if (refusal) return c.json(fail(refusal))
     if (!filled(b.reason)) return c.json(fail('请输入请假事由'))
     applyStore.leaves.push({
       id: newId('lv'),
       userId: userIdOf(c),
-      leaveType: String(b.leaveType),
-      startTime: String(b.startTime),
-      startFlag: Number(b.startFlag) as HalfDay,
-      endTime: String(b.endTime),
-      endFlag: Number(b.endFlag) as HalfDay,
-      day: Number(b.day),
-      reason: String(b.reason),
+      leaveType: text(b.leaveType),
+      startTime: text(b.startTime),
+      startFlag: numberOf(b.startFlag) as HalfDay,
+      endTime: text(b.endTime),
+      endFlag: numberOf(b.endFlag) as HalfDay,
+      day: numberOf(b.day),
+      reason: text(b.reason),
       createTime: nowText(),
       auditStatus: 0,
       auditResult: '',
@@ -141,19 +140,19 @@ export default function register(api: Hono): void {
     const refusal = periodRefusal(b.startDate, b.startFlag, b.endDate, b.endFlag, b.day)
     if (refusal) return c.json(fail(refusal))
     if (!filled(b.evectionSite)) return c.json(fail('请输入出差地点'))
-    if (!filled(b.tripWay) || !applyDicts.trip_way.some((i) => i.value === String(b.tripWay))) return c.json(fail('请选择出差方式'))
+    if (!filled(b.tripWay) || !applyDicts.trip_way.some((i) => i.value === text(b.tripWay))) return c.json(fail('请选择出差方式'))
     if (!filled(b.evectionParticulars)) return c.json(fail('请输入出差事由'))
     applyStore.trips.push({
       id: newId('tr'),
       userId: userIdOf(c),
-      evectionParticulars: String(b.evectionParticulars),
-      evectionSite: String(b.evectionSite),
-      tripWay: String(b.tripWay),
-      startDate: String(b.startDate),
-      startFlag: Number(b.startFlag) as HalfDay,
-      endDate: String(b.endDate),
-      endFlag: Number(b.endFlag) as HalfDay,
-      day: Number(b.day),
+      evectionParticulars: text(b.evectionParticulars),
+      evectionSite: text(b.evectionSite),
+      tripWay: text(b.tripWay),
+      startDate: text(b.startDate),
+      startFlag: numberOf(b.startFlag) as HalfDay,
+      endDate: text(b.endDate),
+      endFlag: numberOf(b.endFlag) as HalfDay,
+      day: numberOf(b.day),
       createTime: nowText(),
       checkState: 0,
       checkOpinion: '',

@@ -1,7 +1,7 @@
 // app/staff/attendance: the clock-in settings, a person's day, punches, pending exceptions and
 // attendance appeals. A day's leave, trip and appeal ids are read from the staff requests on file.
 import type { Hono } from 'hono'
-import { fail, input, ok, onReset, userIdOf } from '../context'
+import { fail, input, numberOf, ok, onReset, text, userIdOf } from '../context'
 import { schoolNow } from '../time'
 import { applyStore, fileAppeal } from './apply'
 import {
@@ -142,12 +142,12 @@ export default function register(api: Hono): void {
 
   api.post('/app/staff/attendance/signIn', async (c) => {
     const b = await input(c)
-    const kind = String(b.singType)
+    const kind = text(b.singType)
     if (kind !== '1' && kind !== '2') return c.json(fail('打卡类型错误'))
-    const lat = Number(b.latitude)
-    const lng = Number(b.longitude)
+    const lat = numberOf(b.latitude)
+    const lng = numberOf(b.longitude)
     const [workLng, workLat] = punchConfig.punchLongitude.split(',').map(Number)
-    const known = [b.latitude, b.longitude].every((v) => v !== undefined && v !== null && String(v).trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)
+    const known = [b.latitude, b.longitude].every((v) => text(v).trim() !== '') && Number.isFinite(lat) && Number.isFinite(lng)
     if (!known || !(distance(workLat, workLng, lat, lng) < punchConfig.punchMeter)) return c.json(fail('不在打卡范围'))
     const userId = userIdOf(c)
     const now = schoolNow()

@@ -108,7 +108,7 @@ export default function register(api: Hono): void {
     if (blank(b.projectName)) return c.json(fail('请输入科研名称'))
     const closingDate = text(b.closingDate)
     if (closingDate !== '' && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(closingDate)) return c.json(fail('截止日期格式不正确'))
-    const docs = storedAttachments(b.scientificImg)
+    const docs = storedAttachments(b.scientificImg, userIdOf(c))
     if (!docs) return c.json(fail(NO_UPLOAD))
     declareStore.projects.push({
       id: newId('pd'),
@@ -137,7 +137,7 @@ export default function register(api: Hono): void {
       ['pictureSource', '请输入图片来源'],
     ])
     if (missing) return c.json(fail(missing))
-    const docs = storedAttachments(b.file)
+    const docs = storedAttachments(b.file, userIdOf(c))
     if (!docs) return c.json(fail(NO_UPLOAD))
     const time = nowText()
     declareStore.journals.push({

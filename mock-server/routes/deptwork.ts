@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
 import { auditText, latestFirst, NOT_FOUND, oneOut, pageOut, withinDays } from '../review'
-import { newId, storedPathOf, userById } from '../store'
+import { newId, refuseOthersUploads, storedPathOf, userById } from '../store'
 import { nowText } from '../time'
 import {
   seedAttachments,
@@ -86,6 +86,7 @@ function registerReports(api: Hono): void {
     const b = await input(c)
     if (text(b.title).trim() === '') return c.json(fail('信息名称不能为空'))
     if (text(b.content).trim() === '') return c.json(fail('信息内容不能为空'))
+    for (const ids of [b.image, b.video]) refuseOthersUploads(ids, userIdOf(c))
     deptworkStore.reports.push({
       id: newId('ir'),
       createBy: userIdOf(c),

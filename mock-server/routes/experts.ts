@@ -1,7 +1,7 @@
 // app/manager/adolescent: the school's outside experts, listed, searched, added, edited and
 // deleted several at once by the managers.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text } from '../context'
+import { clone, fail, input, numberOf, ok, onReset, text } from '../context'
 import { oneOut, pageOut } from '../review'
 import { seedExperts, type ExpertRecord } from '../seed/experts'
 
@@ -22,7 +22,7 @@ const expertOut = (r: ExpertRecord) => ({ ...r, gender_dictText: r.gender === nu
 
 /** The fields of a posted form; null when one is missing or the gender is not 1 or 2. */
 function fieldsOf(b: Record<string, unknown>): Omit<ExpertRecord, 'id'> | null {
-  const gender = Number(b.gender)
+  const gender = numberOf(b.gender)
   if (!(gender in GENDER)) return null
   const out = { gender } as Omit<ExpertRecord, 'id'>
   for (const key of TEXTS) {

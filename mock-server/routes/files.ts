@@ -2,8 +2,8 @@ import type { Hono } from 'hono'
 import { existsSync, readFileSync } from 'node:fs'
 import { basename, extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { fail, ok } from '../context'
-import { newId, store } from '../store'
+import { fail, ok, userIdOf } from '../context'
+import { store, storeUpload } from '../store'
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/files/', import.meta.url))
 
@@ -76,11 +76,7 @@ export default function register(api: Hono): void {
     }
     const file = body.file
     if (!(file instanceof File)) return c.json(fail('未找到上传文件'))
-    const safeName = file.name.replace(/[^\w.\u4e00-\u9fa5-]/g, '_') || 'upload'
-    const path = `upload/${todayPath()}/${Date.now()}_${safeName}`
-    const id = newId('f')
-    store.files.set(path, { body: new Uint8Array(await file.arrayBuffer()), name: safeName, id })
-    return c.json(ok({ id, path }, '上传成功'))
+    return c.json(ok(storeUpload(userIdOf(c), file.name, new Uint8Array(await file.arrayBuffer()), todayPath()), '上传成功'))
   })
   api.post('/sys/common/upload', (c) => c.json(fail('该上传方式已停用')))
 

@@ -1,10 +1,11 @@
 import type { Hono } from 'hono'
-import { fail, input, ok, userIdOf } from '../context'
+import { fail, input, ok, text, userIdOf } from '../context'
 import { loginUser, openSession, store, userById } from '../store'
 
 export default function register(api: Hono): void {
   api.post('/app/login/accountLogin', async (c) => {
-    const { account, password } = (await input(c)) as { account?: string; password?: string }
+    const b = await input(c)
+    const [account, password] = [text(b.account), text(b.password)]
     // The account field takes the user name or the phone number.
     const u = store.users.find((x) => x.username === account || (x.phone !== '' && x.phone === account))
     if (!u) return c.json(fail('该用户不存在，请注册'))

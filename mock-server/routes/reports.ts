@@ -103,7 +103,7 @@ export default function register(api: Hono): void {
   api.post(`${D}weeklyApply`, async (c) => {
     const b = await input(c)
     if (text(b.logContent) === '') return c.json(fail('请输入填报内容'))
-    const files = storedAttachments(b.fileId)
+    const files = storedAttachments(b.fileId, userIdOf(c))
     if (!files) return c.json(fail(NO_UPLOAD))
     const time = now()
     reportsStore.weekly.push({ id: newId('wk'), userId: userIdOf(c), logContent: text(b.logContent), fileId: files.ids, filePath: files.paths, applyForTime: time, auditStatus: 0, auditResult: '' })
@@ -117,7 +117,7 @@ export default function register(api: Hono): void {
     const b = await input(c)
     if (text(b.applyName) === '') return c.json(fail('请输入填报名称'))
     if (text(b.content) === '') return c.json(fail('请输入填报内容'))
-    const files = storedAttachments(b.fileId)
+    const files = storedAttachments(b.fileId, userIdOf(c))
     if (!files) return c.json(fail(NO_UPLOAD))
     const time = now()
     reportsStore.experiences.push({
@@ -162,7 +162,7 @@ export default function register(api: Hono): void {
     if (missing) return c.json(fail(missing[1]))
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.printedTime))) return c.json(fail('刊印日期格式不正确'))
     if (text(b.cored) !== '0' && text(b.cored) !== '1') return c.json(fail('请选择是否核心论文'))
-    const files = storedAttachments(b.file)
+    const files = storedAttachments(b.file, userIdOf(c))
     if (!files || files.ids === '') return c.json(fail(files ? '请上传附件' : NO_UPLOAD))
     reportsStore.papers.push({
       id: newId('tp'),

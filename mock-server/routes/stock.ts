@@ -1,7 +1,7 @@
 // app/staff/apply: stock requests, goods into the store (type 1) and out of it (type 0), with the
 // store's goods. The records live in `stockStore`, which the management side reads and decides.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { clone, fail, filled, input, numberOf, ok, onReset, text, textOf, userIdOf } from '../context'
 import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
@@ -18,7 +18,6 @@ onReset(() => {
   stockStore.requests = clone(seedInventory)
 })
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 const categoryText = (v: unknown) => textOf(frameDicts.inventory_type, v)
 /** The review states' labels, and that of a withdrawn request (3). */
 const stateText = (v: unknown) => auditText(v) || (String(v) === '3' ? '已撤回' : '')
@@ -43,18 +42,18 @@ export default function register(api: Hono): void {
 
   api.post('/app/staff/apply/inventoryApply', async (c) => {
     const b = await input(c)
-    const type = String(b.type ?? '')
+    const type = text(b.type)
     if (type !== '1' && type !== '0') return c.json(fail('请选择入库或出库'))
     const base = { id: newId('iv'), userId: userIdOf(c), number: text(b.number), money: text(b.money), applyForTime: nowText(), auditStatus: 0 as const, auditResult: '' }
     if (type === '1') {
       if (!filled(b.goods)) return c.json(fail('请输入货物名称'))
-      stockStore.requests.push({ ...base, type: 1, goods: String(b.goods), goodsId: '', inventoryType: text(b.inventoryType) })
+      stockStore.requests.push({ ...base, type: 1, goods: text(b.goods), goodsId: '', inventoryType: text(b.inventoryType) })
       return c.json(ok(null, '入库申请提交成功！'))
     }
-    const goodsRow = stockStore.goods.find((x) => x.id === String(b.goodsId ?? ''))
+    const goodsRow = stockStore.goods.find((x) => x.id === text(b.goodsId))
     if (!goodsRow) return c.json(fail('请选择货物名称'))
-    if (Number(b.number) > goodsRow.repertory) return c.json(fail('库存不足'))
-    stockStore.requests.push({ ...base, type: 0, goods: '', goodsId: goodsRow.id, inventoryType: filled(b.inventoryType) ? String(b.inventoryType) : goodsRow.inventoryType })
+    if (numberOf(b.number) > goodsRow.repertory) return c.json(fail('库存不足'))
+    stockStore.requests.push({ ...base, type: 0, goods: '', goodsId: goodsRow.id, inventoryType: filled(b.inventoryType) ? text(b.inventoryType) : goodsRow.inventoryType })
     return c.json(ok(null, '出库申请提交成功！'))
   })
 

@@ -3,7 +3,7 @@
 import type { Hono } from 'hono'
 import { fail, input, ok, onReset, page, text, userIdOf } from '../context'
 import { NOT_FOUND, oneOut } from '../review'
-import { newId, storedPathOf, userById } from '../store'
+import { newId, refuseOthersUploads, storedPathOf, userById } from '../store'
 import { schoolNow } from '../time'
 import { lectureOut, lessonOut, lessonStore, transferOut } from './lessons'
 import { lessonPlanOut, reportsStore } from './reports'
@@ -80,6 +80,8 @@ function registerNotices(api: Hono): void {
     // A text of blanks is a text: only the empty one is missing.
     if (text(b.researchProject) === '') return c.json(fail('请输入教研课题'))
     if (text(b.description) === '') return c.json(fail('请输入通知内容'))
+    // An id no upload has is dropped when the notice is shown; another person's is refused here.
+    for (const ids of [b.picture, b.fileId]) refuseOthersUploads(ids, userIdOf(c))
     noticeStore.notices.push({
       id: newId('tn'),
       userId: userIdOf(c),

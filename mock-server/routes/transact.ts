@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, refuse, text, userIdOf } from '../context'
+import { clone, fail, input, numberOf, ok, onReset, page, refuse, text, userIdOf } from '../context'
 import { NO_RIGHT } from '../rights'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
 
@@ -54,11 +54,12 @@ export default function register(api: Hono): void {
     if (!d) return c.json(fail('未找到对应数据', 404))
     if (d.handlerId !== userIdOf(c)) return c.json(fail('您不是该公文的办理人', 403))
     if (d.transactState !== 0) return c.json(fail('该公文已办理', 409))
-    const state = Number(body.transactState)
+    const state = numberOf(body.transactState)
     if (state !== 1 && state !== 2) return c.json(fail('办理状态不正确', 400))
+    const opinion = text(body.transactOpinion)
     d.transactState = state
     d.transactState_dictText = STATE_TEXT[state]
-    d.transactOpinion = text(body.transactOpinion)
+    d.transactOpinion = opinion
     return c.json(ok(null, '办理成功！'))
   })
 }

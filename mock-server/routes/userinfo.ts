@@ -2,7 +2,7 @@
 // token: a body that names someone else is refused, never applied to anyone.
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
-import { storedPathOf, userById } from '../store'
+import { ownUploadPath, userById } from '../store'
 import { PERSONAL_FIELDS, labelOf, seedPersonnel, type PersonnelRecord } from '../seed/userinfo'
 
 /** The live personnel records, one per person; the staff tab's record pages read them too. */
@@ -29,7 +29,7 @@ export default function register(api: Hono): void {
     if (namesOther(body, u, 'id')) return c.json(fail(NOT_YOURS))
     if ('avatar' in body) {
       const id = text(body.avatar)
-      const path = id ? storedPathOf(id) : undefined
+      const path = id ? ownUploadPath(id, userIdOf(c)) : undefined
       if (!path) return c.json(fail('头像图片不存在，请重新上传'))
       u.avatar = id
       u.avatar_dictText = path
@@ -71,11 +71,12 @@ export default function register(api: Hono): void {
     if (!rec) return c.json(fail('未找到您的人事档案'))
     const body = await input(c)
     if (namesOther(body, rec, 'id', 'userId')) return c.json(fail(NOT_YOURS))
-    for (const [field, code] of Object.entries(PERSONAL_FIELDS)) {
-      if (!(field in body)) continue
-      const value = body[field]
-      if (value !== null && typeof value === 'object') continue
-      rec[field] = text(value)
+    // Every field is read before any is kept, so a mistyped one leaves the record as it was.
+    const sent = Object.entries(PERSONAL_FIELDS)
+      .filter(([field]) => field in body)
+      .map(([field, code]) => [field, code, text(body[field])] as const)
+    for (const [field, code, value] of sent) {
+      rec[field] = value
       if (code) rec[`${field}_dictText`] = labelOf(code, value)
     }
     return c.json(ok(null, '个人资料已完善'))

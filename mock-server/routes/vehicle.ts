@@ -2,7 +2,7 @@
 // ones with the car's return. The records live in `vehicleStore`, which the management side reads
 // and decides.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { clone, fail, filled, input, ok, onReset, text, userIdOf } from '../context'
 import { auditText, inStateWithin, latestFirst, NOT_FOUND, pageOut } from '../review'
 import { newId, userById } from '../store'
 import { nowText } from '../time'
@@ -19,8 +19,6 @@ onReset(() => {
   vehicleStore.requests = clone(seedVehicles)
   vehicleStore.tasks = clone(seedTasks)
 })
-
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 /** A car request as the lists and details answer it, with its labels. */
 export function vehicleView(r: VehicleRecord) {
@@ -56,18 +54,18 @@ export default function register(api: Hono): void {
 
   api.post('/app/staff/apply/dispatchApply', async (c) => {
     const b = await input(c)
-    if (!vehicleStore.cars.some((x) => x.id === String(b.vehicleId ?? ''))) return c.json(fail('请选择车辆'))
+    if (!vehicleStore.cars.some((x) => x.id === text(b.vehicleId))) return c.json(fail('请选择车辆'))
     for (const [key, message] of [['startTime', '请选择开始时间'], ['endTime', '请选择结束时间'], ['destination', '请输入目的地'], ['dispatchTime', '请选择用车时间']]) {
       if (!filled(b[key])) return c.json(fail(message))
     }
     vehicleStore.requests.push({
       id: newId('vh'),
       userId: userIdOf(c),
-      vehicleId: String(b.vehicleId),
-      startTime: String(b.startTime),
-      endTime: String(b.endTime),
-      destination: String(b.destination),
-      dispatchTime: String(b.dispatchTime),
+      vehicleId: text(b.vehicleId),
+      startTime: text(b.startTime),
+      endTime: text(b.endTime),
+      destination: text(b.destination),
+      dispatchTime: text(b.dispatchTime),
       applyForTime: nowText(),
       auditStatus: 0,
       auditResult: '',
