@@ -6,6 +6,7 @@ import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
 import { auditText, inStateWithin, latestFirst, NOT_FOUND, pageOut } from '../review'
 import { newId, userById } from '../store'
 import { nowText } from '../time'
+import { moved } from '../seed/calendar'
 import { DRIVER_ID, seedCars, seedTasks, seedVehicles, type CarRecord, type TaskRecord, type VehicleRecord } from '../seed/vehicle'
 
 export const vehicleStore = {
@@ -16,8 +17,8 @@ export const vehicleStore = {
 
 onReset(() => {
   vehicleStore.cars = clone(seedCars)
-  vehicleStore.requests = clone(seedVehicles)
-  vehicleStore.tasks = clone(seedTasks)
+  vehicleStore.requests = moved(seedVehicles)
+  vehicleStore.tasks = moved(seedTasks)
 })
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
