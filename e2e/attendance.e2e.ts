@@ -205,12 +205,13 @@ describe('attendance', () => {
   })
 
   it('lists the month\'s exceptions that wait for an appeal and opens the appeal-type sheet for one', async () => {
-    // The fourth working day before today still waits for an appeal of its morning. In the first
-    // days of a month (or a year) it lies in the month before, which the page shows when the
-    // phone's clock reads that month.
-    const day = workdaysBefore(4)[3]
+    // The latest working day before today was late and waits for an appeal of its morning, so the
+    // month of today shows it, on the 2nd and on 31 December alike. Only where the month has no
+    // working day before today (a Monday the 1st) does it lie in the month before, which the page
+    // shows when the phone's clock reads that month.
+    const [day] = workdaysBefore(1)
     const [, m] = day.split('-').map(Number)
-    await h.page.clock.setFixedTime(new Date(`${day}T12:00:00+08:00`))
+    if (m !== (await phoneToday()).month) await h.page.clock.setFixedTime(new Date(`${day}T12:00:00+08:00`))
     await h.open(`${T}opensignin/opensignin`)
     await h.page.reload()
     await page().locator('.signin__link', { hasText: '申诉' }).click()
@@ -218,8 +219,9 @@ describe('attendance', () => {
     await page().locator('.pending__month', { hasText: `${m}月` }).waitFor()
     const row = page().locator('.pending__row').filter({ hasText: new RegExp(`${day} （星期.） 上班`) })
     await row.waitFor()
-    assert.equal(await row.locator('.pending__state').textContent(), '缺卡')
+    assert.equal(await row.locator('.pending__state').textContent(), '迟到')
     const count = await page().locator('.pending__row').count()
+    assert.ok(count >= 1)
     assert.equal(await page().locator('.pending__count').textContent(), `${count}个`)
     await h.shot('attendance-pending-appeals')
     await row.locator('.pending__go').click()

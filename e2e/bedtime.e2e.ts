@@ -1,9 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { classesOn } from '../mock-server/seed/classes'
 
 const B = 'pages/administration/bedtime/'
 const TAB = 'pages/administration/administration'
+
+/** A class's name as the stand-in lays the classes out around today (it carries the year the class starts in). */
+const className = (id: string) => classesOn().find((c) => c.id === id)!.name
 
 describe('bed-time checks of a class', () => {
   const { h, page, atUrl: onRoute, adminTile } = browserSuite({ signIn: 'admin', leave: 'app' })
@@ -18,7 +22,7 @@ describe('bed-time checks of a class', () => {
     await rooms().nth(5).waitFor()
     await page().locator('.sleeper').nth(5).waitFor()
     assert.equal(await page().locator('.title-bar__title').textContent(), '就寝情况')
-    assert.equal(await page().locator('.bed-head__name').textContent(), '2026年全省基层团干部能力提升培训班')
+    assert.equal(await page().locator('.bed-head__name').textContent(), className('cls2026-07'))
     assert.deepEqual(await page().locator('.bed-head__count').allTextContents(), ['住宿学员41', '特别关照2', '是否就寝5'])
     assert.deepEqual(await numbers(), ['101室', '102室', '103室', '104室', '105室', '106室'])
     assert.equal(await page().locator('.sleeper__out').count(), 1)
@@ -51,9 +55,9 @@ describe('bed-time checks of a class', () => {
     await onRoute('pages/administration/studentregistrate/seeclass?type=jiuqin')
     await page().locator('.class-card').nth(6).waitFor()
     await h.shot('bedtime-picker')
-    await page().locator('.class-card', { hasText: '2026年县级团委书记专题培训班' }).click()
+    await page().locator('.class-card', { hasText: className('cls2026-06') }).click()
     await onRoute(`${B}bedtime?id=cls2026-06`)
-    await page().locator('.bed-head__name', { hasText: '2026年县级团委书记专题培训班' }).waitFor()
+    await page().locator('.bed-head__name', { hasText: className('cls2026-06') }).waitFor()
     assert.equal(await rooms().count(), 0)
     await h.page.goBack()
     await onRoute(TAB)
@@ -66,7 +70,7 @@ describe('bed-time checks of a class', () => {
     await page().locator('.class-card').nth(6).waitFor()
     assert.equal(await page().locator('.title-bar__title').textContent(), '查看班级')
     await h.shot('bedtime-classlist')
-    await page().locator('.class-card', { hasText: '2026年全省基层团干部能力提升培训班' }).click()
+    await page().locator('.class-card', { hasText: className('cls2026-07') }).click()
     await onRoute(`${B}classbedtime?id=cls2026-07`)
     await rooms().nth(6).waitFor()
     await page().locator('.sleeper').nth(5).waitFor()

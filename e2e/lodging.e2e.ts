@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const A = 'pages/administration/'
 
@@ -123,7 +124,7 @@ describe('lodging, meals and feedback of a class', () => {
     const img = page().locator('.lx-file__img')
     await img.waitFor()
     await h.page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await img.elementHandle())
-    assert.equal(await page().locator('.feedback-detail__date').textContent(), '2026-06-15')
+    assert.equal(await page().locator('.feedback-detail__date').textContent(), recent('2026-06-15'))
     await h.shot('feedback-picture')
     await h.page.goBack()
     await onRoute(`${A}traineesfeedback/traineesfeedback`)

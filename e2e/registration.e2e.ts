@@ -1,9 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { classesOn } from '../mock-server/seed/classes'
 
 const R = 'pages/administration/studentregistrate/'
 const TAB = 'pages/administration/administration'
+
+/** A class's name as the stand-in lays the classes out around today (it carries the year the class starts in). */
+const className = (id: string) => classesOn().find((c) => c.id === id)!.name
 
 describe('trainee registration', () => {
   const { h, page, atUrl: onRoute, still, slidIn } = browserSuite({ signIn: 'admin', leave: 'app' })
@@ -58,7 +62,7 @@ describe('trainee registration', () => {
     await onRoute(`${R}seeclass?type=baodao`)
     await page().locator('.class-card').nth(6).waitFor()
     await h.shot('registration-picker')
-    await page().locator('.class-card', { hasText: '2026年县级团委书记专题培训班' }).click()
+    await page().locator('.class-card', { hasText: className('cls2026-06') }).click()
     await onRoute(`${R}studentregistrate?id=cls2026-06`)
     assert.match(h.page.url(), /studentregistrate\?id=cls2026-06&classname=.+&studentCount=38$/)
     await page().locator('.registration__chart canvas').waitFor()
@@ -76,7 +80,7 @@ describe('trainee registration', () => {
   })
 
   it('draws the class summary opened by its route', async () => {
-    await h.open(`${R}seeclassdetail?id=cls2026-07&classname=${encodeURIComponent('2026年全省基层团干部能力提升培训班')}&studentCount=46`)
+    await h.open(`${R}seeclassdetail?id=cls2026-07&classname=${encodeURIComponent(className('cls2026-07'))}&studentCount=46`)
     await page().locator('.registration__chart canvas').waitFor()
     assert.equal((await page().locator('.title-bar__title').textContent())?.trim(), '查看班级')
     await panel(0).locator('.registration__figure', { hasText: '已报到41' }).waitFor()

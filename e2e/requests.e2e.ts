@@ -2,6 +2,7 @@ import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const T = 'pages/teachposition/'
 
@@ -115,9 +116,11 @@ describe('the road of one request', () => {
   })
 
   it('shows the appeal form from an exception, the own appeals and an appeal detail', async () => {
-    await h.open(`${T}cardreplaceapplication/cardreplaceapplication?type=1&time=2026-05-06&title=${encodeURIComponent('补签申诉')}&checkId=att-u1001-2026-05-06`)
+    // The day of the seeded appeal "手机没电", as laid out around today.
+    const day = recent('2026-05-06')
+    await h.open(`${T}cardreplaceapplication/cardreplaceapplication?type=1&time=${day}&title=${encodeURIComponent('补签申诉')}&checkId=att-u1001-${day}`)
     await firstRow().waitFor()
-    assert.equal((await page().locator('.appeal-time').textContent())?.trim(), '2026-05-06 上班')
+    assert.equal((await page().locator('.appeal-time').textContent())?.trim(), `${day} 上班`)
     await h.shot('requests-appeal-form')
     await swipeLeft(page().locator('.van-swipe'))
     await page().locator('.sal__tabs .tab-row__tab.is-active', { hasText: '我的申诉' }).waitFor()
@@ -125,7 +128,7 @@ describe('the road of one request', () => {
     await h.shot('requests-appeal-list')
     await page().locator('.req-list__row', { hasText: '手机没电' }).click()
     await page().locator('.sub-detail__heading', { hasText: '我提交的申诉' }).waitFor()
-    assert.equal(await page().locator('.lx-detail__value').first().textContent(), '2026-05-06 下班')
+    assert.equal(await page().locator('.lx-detail__value').first().textContent(), `${day} 下班`)
     await h.shot('requests-appeal-detail')
   })
 

@@ -1,8 +1,13 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
+import { classesOn } from '../mock-server/seed/classes'
 
 const A = 'pages/administration/'
+
+/** A class's name as the stand-in lays the classes out around today (it carries the year the class starts in). */
+const className = (id: string) => classesOn().find((c) => c.id === id)!.name
 
 describe('training statistics, graduation and trainee leave', () => {
   const { h, page, toast, atUrl: onRoute, still, noToast, adminTile } = browserSuite({ signIn: 'admin', leave: 'app' })
@@ -61,10 +66,10 @@ describe('training statistics, graduation and trainee leave', () => {
     await page().locator('.class-card').nth(6).waitFor()
     await noToast()
     await h.shot('trainingdata-classes')
-    await page().locator('.class-card', { hasText: '2026年县级团委书记专题培训班' }).click()
+    await page().locator('.class-card', { hasText: className('cls2026-06') }).click()
     await onRoute(`${A}trainingdata/seeclassdetail`)
     assert.match(h.page.url(), /seeclassdetail\?id=cls2026-06&classname=.+&studentCount=38$/)
-    assert.equal(await page().locator('.class-stats__name').textContent(), '2026年县级团委书记专题培训班')
+    assert.equal(await page().locator('.class-stats__name').textContent(), className('cls2026-06'))
     assert.equal(await page().locator('.class-stats__summary').textContent(), '学员人数38')
     await page().locator('.training-pie canvas').waitFor()
     await pieSettled()
@@ -97,7 +102,8 @@ describe('training statistics, graduation and trainee leave', () => {
     await first.waitFor()
     assert.equal(await pane(0).locator('.approval-row').count(), 10)
     const card = (await first.textContent()) ?? ''
-    assert.match(card, /^张卫东的报送2026\.06\.26 17:41:00结业时间:2026-06-26结业学员:/)
+    // Reported the evening before the seeds' day for the newest class's close, as laid out around today.
+    assert.ok(card.startsWith(`张卫东的报送${recent('2026-06-23 17:41:00').replace(/-/g, '.')}结业时间:${recent('2026-06-26')}结业学员:`), card)
     const trainee = (await first.locator('.approval-row__line').nth(1).textContent())!.replace('结业学员:', '')
     await h.shot('graduation-list')
 

@@ -2,10 +2,12 @@
 // papers, teaching topics, journal submissions) and the research information that managers publish.
 // Each kind lives in the store of the family that files it, so a decision here is what its author sees.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, userIdOf } from '../context'
+import { fail, input, ok, onReset, userIdOf } from '../context'
 import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
 import { nowText } from '../time'
+import { moved } from '../seed/calendar'
+import { withYearOf } from '../seed/classes'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
 import { declareStore, journalOut, projectOut, topicOut } from './declare'
 import { paperOut, person, reportsStore } from './reports'
@@ -15,7 +17,8 @@ export const adolescentStore = {
 }
 
 onReset(() => {
-  adolescentStore.research = clone(seedResearchInfo)
+  // Published in the months before today; a call named for a year is named for the year it went out.
+  adolescentStore.research = moved(seedResearchInfo).map((r) => ({ ...r, projectName: withYearOf(r.projectName, r.createTime) }))
 })
 
 const M = '/app/manager/adolescent/'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const { call, post } = standIn()
 
@@ -38,14 +39,19 @@ describe('staff requests on the stand-in server', () => {
     expect(second.result.records.length).toBeLessThan(10)
     const pending = await call('app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=0')
     expect(pending.result.records.every((r) => r.auditStatus === 0)).toBe(true)
-    const april = await call('app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=&startDate=2026-04-01&endDate=2026-04-30')
-    expect(april.result.records.map((r) => r.startTime).every((d) => String(d).startsWith('2026-04'))).toBe(true)
+    // The thirty days that held April when the seeds were written: the leave taken in them, latest filed first.
+    const [from, to] = [recent('2026-04-01'), recent('2026-04-30')]
+    const april = await call(`app/staff/apply/myLeaveList?pageNo=1&pageSize=10&auditStatus=&startDate=${from}&endDate=${to}`)
+    expect(april.result.records.map((r) => r.id)).toEqual(['lv2610', 'lv2609', 'lv2608', 'lv2607'])
+    expect(april.result.records.every((r) => r.startTime >= from && r.endTime <= to)).toBe(true)
   })
 
   it('files a trip and finds it by checkState and its own date keys', async () => {
-    const body = { evectionParticulars: '调研', evectionSite: '玉树州', tripWay: '4', startFlag: 1, startDate: '2026-06-10', endFlag: 2, endDate: '2026-06-11', day: 2 }
+    // In June of next year, where nothing else is on file.
+    const june = `${new Date().getFullYear() + 1}-06`
+    const body = { evectionParticulars: '调研', evectionSite: '玉树州', tripWay: '4', startFlag: 1, startDate: `${june}-10`, endFlag: 2, endDate: `${june}-11`, day: 2 }
     expect(await post('app/staff/apply/evectionApply', body)).toMatchObject({ success: true })
-    const { result } = await call('app/staff/apply/myEvectionList?pageNo=1&pageSize=10&checkState=0&startTime=2026-06-01&endTime=2026-06-30')
+    const { result } = await call(`app/staff/apply/myEvectionList?pageNo=1&pageSize=10&checkState=0&startTime=${june}-01&endTime=${june}-30`)
     expect(result.records).toHaveLength(1)
     expect(result.records[0]).toMatchObject({ evectionSite: '玉树州', checkState_dictText: '待审核', tripWay_dictText: '汽车' })
   })

@@ -1,10 +1,12 @@
 // app/staff/apply: a staff member's own leave requests, business trips and attendance appeals.
 // The records live in `applyStore`, so the families that file appeals or decide requests share them.
 import type { Context, Hono } from 'hono'
-import { clone, fail, filled, input, numberOf, ok, onReset, text, textOf, userIdOf } from '../context'
+import { fail, filled, input, numberOf, ok, onReset, text, textOf, userIdOf } from '../context'
 import { auditText, oneOut, pageOut } from '../review'
 import { newId } from '../store'
 import { nowText } from '../time'
+import { moved } from '../seed/calendar'
+import { attendanceId } from '../seed/attendance'
 import { seedAppeals, seedLeaves, seedTrips, type AppealRecord, type HalfDay, type LeaveRecord, type TripRecord } from '../seed/apply'
 import applyDicts from '../seed/dicts/apply'
 
@@ -14,10 +16,11 @@ export const applyStore = {
   appeals: [] as AppealRecord[],
 }
 
+// Filed and decided in the weeks before today; an appeal names the attendance record of its moved day.
 onReset(() => {
-  applyStore.leaves = clone(seedLeaves)
-  applyStore.trips = clone(seedTrips)
-  applyStore.appeals = clone(seedAppeals)
+  applyStore.leaves = moved(seedLeaves)
+  applyStore.trips = moved(seedTrips)
+  applyStore.appeals = moved(seedAppeals).map((a) => ({ ...a, attendanceId: attendanceId(a.userId, a.attendanceTime) }))
 })
 
 const halfText = (v: unknown) => (String(v) === '1' ? '上午' : String(v) === '2' ? '下午' : '')

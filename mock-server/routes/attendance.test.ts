@@ -6,9 +6,10 @@ import { standIn } from '../testing'
 
 // A Wednesday; the demo's recent days are the working days before it, from 07-14 back to 07-03.
 const NOW = new Date('2026-07-15T10:00:00+08:00')
-const { call, post } = standIn({ at: NOW })
 
 describe('attendance on the stand-in server', () => {
+  const { call, post } = standIn({ at: NOW })
+
   it('gives the workplace longitude first, with the allowed distance and the hours', async () => {
     const { result } = await call('app/staff/attendance/getPunchConfig')
     expect(result).toEqual({ punchLongitude: '101.780132,36.617018', punchMeter: 300, amPunchTime: '08:30:00', pmPunchTime: '17:30:00' })
@@ -32,8 +33,8 @@ describe('attendance on the stand-in server', () => {
   })
 
   it.each([
-    ['2026-07-14', { amPunchStatus: 0, pmPunchStatus: 0, amPunchTime: '08:12:40' }],
-    ['2026-07-13', { amPunchStatus: 1 }],
+    ['2026-07-14', { amPunchStatus: 1, amPunchTime: '08:47:19', amApplyId: '', amLeaveId: '' }],
+    ['2026-07-13', { amPunchStatus: 0, pmPunchStatus: 0, amPunchTime: '08:12:40' }],
     ['2026-07-10', { pmPunchStatus: 2 }],
     ['2026-07-09', { amPunchStatus: 3, amApplyId: '', amLeaveId: '' }],
     ['2026-07-08', { pmPunchStatus: 3, pmApplyId: 'ap-u1001-a1' }],
@@ -51,7 +52,7 @@ describe('attendance on the stand-in server', () => {
   it('lists the exceptions of a month that wait for an appeal, and drops one once appealed', async () => {
     const { result } = await call('app/staff/attendance/waitAppealList?date=2026-07')
     const keys = result.map((r) => `${String(r.date)}/${String(r.type)}`)
-    expect(keys).toEqual(expect.arrayContaining(['2026-07-13/1', '2026-07-10/2', '2026-07-09/1']))
+    expect(keys).toEqual(expect.arrayContaining(['2026-07-14/1', '2026-07-10/2', '2026-07-09/1']))
     expect(keys).not.toContain('2026-07-08/2')
     expect(keys).not.toContain('2026-07-03/2')
     expect(result.find((r) => r.date === '2026-07-09')).toMatchObject({ attendanceId: 'att-u1001-2026-07-09', week: '星期四', state_dictText: '缺卡' })
@@ -73,6 +74,24 @@ describe('attendance on the stand-in server', () => {
     [36.6, 101.701, 89.4],
   ])('works the distance from 36.6/101.7 to %f/%f out as %f m', (lat, lng, m) => {
     expect(distance(36.6, 101.7, lat, lng)).toBe(m)
+  })
+})
+
+// The pending-appeals page asks for the month of the phone's today: in the first days of a month,
+// and at the year's end, that month still holds a waiting exception (1 January is a weekday to the
+// stand-in, a working day like any other).
+describe.each([
+  ['the 2nd of a month', '2027-02-02', '2027-02-01', '星期一'],
+  ['2 January after New Year\'s Day', '2027-01-02', '2027-01-01', '星期五'],
+  ['31 December', '2027-12-31', '2027-12-30', '星期四'],
+])('the pending exceptions on %s', (_name, today, latest, week) => {
+  const { call } = standIn({ at: new Date(`${today}T10:00:00+08:00`) })
+
+  it(`lists the late morning of ${latest} in the month of ${today}`, async () => {
+    const { result } = await call(`app/staff/attendance/waitAppealList?date=${today.slice(0, 7)}`)
+    expect(result.length).toBeGreaterThan(0)
+    expect(result.every((r) => r.date.startsWith(today.slice(0, 7)) && r.date < today)).toBe(true)
+    expect(result).toContainEqual({ attendanceId: `att-u1001-${latest}`, date: latest, week, type: 1, state: 1, state_dictText: '迟到' })
   })
 })
 

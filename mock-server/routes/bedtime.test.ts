@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standIn, withQuery, type Answer } from '../testing'
+import { recent } from '../seed/calendar'
 
 const { call } = standIn({ account: 'admin' })
 
@@ -13,7 +14,8 @@ const serials = (a: Answer<Row[]>) => a.result.map((r) => r.serialNumber)
 describe('the bed-time checks', () => {
   it.each(['studentSleepRegistration', 'queryHead'])('heads the newest class with its lodged, its cared-for and its rooms on %s', async (path) => {
     expect((await get(path, { classId: NEW })).result).toEqual({
-      name: '2026年全省基层团干部能力提升培训班',
+      // named for the year it starts in
+      name: `${recent('2026-06-15').slice(0, 4)}年全省基层团干部能力提升培训班`,
       studentCount: 41,
       special: 2,
       studentNotCount: 5,

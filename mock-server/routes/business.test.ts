@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE, signIn, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn({ account: 'admin' })
 const { call, put, records } = server
@@ -18,7 +19,8 @@ describe('attendance-appeal reviews on the stand-in server', () => {
     expect(rows.find((r) => r.id === 'ap2604')).toMatchObject({
       applyFor_dictText: '张卫东',
       realname: '张卫东',
-      attendanceTime: '2026-05-06',
+      attendanceTime: recent('2026-05-06'),
+      attendanceId: `att-u1001-${recent('2026-05-06')}`,
       attendanceStateType_dictText: '下班',
     })
   })

@@ -1,9 +1,10 @@
 // app/manager/business: the managers' reviews of internal business. The records are the staff's own
 // requests in the stores of the families that file them, so a decision here is what the staff see.
 import type { Context, Hono } from 'hono'
-import { clone, input, ok, onReset } from '../context'
+import { input, ok, onReset } from '../context'
 import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { userById } from '../store'
+import { moved } from '../seed/calendar'
 import { seedPurchases, type PurchaseRecord } from '../seed/business'
 import { applyStore } from './apply'
 import { reportsStore } from './reports'
@@ -16,7 +17,7 @@ export const businessStore = {
 }
 
 onReset(() => {
-  businessStore.purchases = clone(seedPurchases)
+  businessStore.purchases = moved(seedPurchases)
 })
 
 /** What every reviewed record carries. */

@@ -34,3 +34,15 @@ describe('classes and sign-in texts', () => {
     expect(await get(`sys/dict/getDictItems/${code}`)).toMatchObject({ result: body.result })
   })
 })
+
+describe('the classes on another day', () => {
+  const { call } = standIn({ account: 'admin', once: true, at: new Date('2028-01-01T10:00:00+08:00') })
+
+  it('moves every class by whole weeks and names it for the year it starts in', async () => {
+    const { records } = (await call<{ records: Array<{ id: string; name: string; startDate: string; endDate: string }> }>('app/manager/teacher/classList?pageNo=1&pageSize=10')).result
+    expect(records[0]).toMatchObject({ id: 'cls2026-07', name: '2027年全省基层团干部能力提升培训班', startDate: '2027-12-20', endDate: '2027-12-31' })
+    expect(records.every((c) => c.name.startsWith(`${c.startDate.slice(0, 4)}年`) && c.startDate < c.endDate && c.endDate <= '2028-01-01')).toBe(true)
+    const [trainee] = (await call<{ studentList: Array<{ studentNumber: string }> }>('app/manager/student/registerList?classId=cls2026-07')).result.studentList
+    expect(trainee.studentNumber).toMatch(/^202707\d{3}$/)
+  })
+})

@@ -1,11 +1,11 @@
 // The school's training classes, which the trainee pages, the leave approval and the timetable list.
 import type { Hono } from 'hono'
-import { clone, input, ok, onReset, page } from '../context'
-import { seedClasses, type TraineeClass } from '../seed/classes'
+import { input, ok, onReset, page } from '../context'
+import { classesOn, type TraineeClass } from '../seed/classes'
 
 export const classes = { rows: [] as TraineeClass[] }
 onReset(() => {
-  classes.rows = clone(seedClasses)
+  classes.rows = classesOn()
 })
 
 export default function register(api: Hono): void {

@@ -1,13 +1,14 @@
 // app/manager/student: the trainees' feedback of a class by type, and one entry, which reading
 // marks read.
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text } from '../context'
+import { fail, input, ok, onReset, text } from '../context'
 import { latestFirst, pageOut } from '../review'
+import { moved } from '../seed/calendar'
 import { feedbackTypeText, seedFeedback, type FeedbackRecord } from '../seed/feedback'
 
 export const feedbackStore = { rows: [] as FeedbackRecord[] }
 onReset(() => {
-  feedbackStore.rows = clone(seedFeedback)
+  feedbackStore.rows = moved(seedFeedback)
 })
 
 

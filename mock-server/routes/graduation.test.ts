@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const { call } = standIn({ account: 'admin' })
 const get = (path: string) => call('app/manager/student/' + path)
@@ -14,8 +15,8 @@ describe('the graduation reports', () => {
     expect(first.result.records[0]).toMatchObject({
       id: 'gr2606012',
       applyFor_dictText: '张卫东',
-      createTime: '2026-06-26 17:41:00',
-      graduationTime: '2026-06-26',
+      createTime: recent('2026-06-23 17:41:00'),
+      graduationTime: recent('2026-06-26'),
       auditStatus: 0,
       auditStatus_dictText: '待审核',
     })

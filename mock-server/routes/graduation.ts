@@ -2,15 +2,16 @@
 // tab 1, newest first; a decision, sent as a GET like every trainee request, sets the state and
 // the opinion.
 import type { Hono } from 'hono'
-import { clone, ok, onReset, page } from '../context'
+import { ok, onReset, page } from '../context'
 import { auditText, decide, oneOut } from '../review'
+import { moved } from '../seed/calendar'
 import { seedGraduationReports, type GraduationReport } from '../seed/graduation'
 import { person } from './reports'
 import { trainees } from './students'
 
 export const graduationStore = { reports: [] as GraduationReport[] }
 onReset(() => {
-  graduationStore.reports = clone(seedGraduationReports)
+  graduationStore.reports = moved(seedGraduationReports)
 })
 
 const traineeName = (id: string) => trainees.rows.find((t) => t.id === id)?.realname ?? ''

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { signIn, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn({ account: 'admin' })
 const { call, put, ids } = server
@@ -28,7 +29,7 @@ describe('the leave approval on the stand-in server', () => {
     const filedByOffice = (await call('app/manager/teacher/leaveDetail?id=lv2616')).result
     expect(filedByOffice).toMatchObject({ realname: '王芳', createBy_dictText: '李晓岚', leaveType_dictText: '病假', auditStatus_dictText: '待审核', day: 1 })
     const own = (await call('app/manager/teacher/leaveDetail?id=lv2611')).result
-    expect(own).toMatchObject({ realname: '张卫东', createBy_dictText: '张卫东', leaveType_dictText: '事假', createTime: '2026-05-08 09:36:51', startFlag: 1, endFlag: 2 })
+    expect(own).toMatchObject({ realname: '张卫东', createBy_dictText: '张卫东', leaveType_dictText: '事假', createTime: recent('2026-05-08 09:36:51'), startFlag: 1, endFlag: 2 })
     const theirs = (await call('app/manager/student/queryByIdStudentLeave?id=sl2606-01')).result
     expect(theirs).toMatchObject({ realname: '陈宇航', classId: 'cls2026-06', leaveType_dictText: '事假', auditStatus: 0 })
   })

@@ -1,7 +1,8 @@
 // The leave approval: teachers' leave (app/manager/teacher) over the staff's own leave store, so a
 // decision reaches the teacher's list, and trainees' leave of one class (app/manager/student).
 import type { Hono } from 'hono'
-import { clone, onReset } from '../context'
+import { onReset } from '../context'
+import { moved } from '../seed/calendar'
 import { seedTraineeLeaves, type TraineeLeaveRecord } from '../seed/traineeLeave'
 import { applyStore, leaveOut } from './apply'
 import { serve } from './managerApprovals'
@@ -10,7 +11,7 @@ import { trainees } from './students'
 
 export const traineeLeaveStore = { rows: [] as TraineeLeaveRecord[] }
 onReset(() => {
-  traineeLeaveStore.rows = clone(seedTraineeLeaves)
+  traineeLeaveStore.rows = moved(seedTraineeLeaves)
 })
 
 const traineeName = (r: TraineeLeaveRecord) => trainees.rows.find((t) => t.id === r.studentId)?.realname ?? ''

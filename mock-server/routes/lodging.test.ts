@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standIn, withQuery } from '../testing'
+import { recent } from '../seed/calendar'
 import { lodging, residentsOf, roomsOfClass } from './lodging'
 
 const { call } = standIn({ account: 'admin' })
@@ -9,6 +10,8 @@ type Row = Record<string, unknown>
 const get = (path: string, query: Record<string, string> = {}) => call<Row[] & Row>(withQuery(`app/manager/student/${path}`, query))
 
 const NEW = 'cls2026-07'
+/** The newest class's name carries the year it starts in. */
+const NEW_NAME = `${recent('2026-06-15').slice(0, 4)}年全省基层团干部能力提升培训班`
 
 describe('the dormitory rooms', () => {
   it('lodges the newest class in 7 men\'s and 4 women\'s rooms, the first of each full', async () => {
@@ -25,7 +28,7 @@ describe('the dormitory rooms', () => {
     const [first] = (await get('stayNumber', { type: '2', classId: NEW })).result
     const residents = (await get('stayListById', { id: String(first.id) })).result
     expect(residents).toHaveLength(6)
-    expect(residents.every((r) => r.className === '2026年全省基层团干部能力提升培训班' && r.sex === 2)).toBe(true)
+    expect(residents.every((r) => r.className === NEW_NAME && r.sex === 2)).toBe(true)
     expect(Object.keys(residents[0])).toEqual(expect.arrayContaining(['id', 'realname', 'className', 'phone']))
     expect((await get('stayListById', { id: 'nope' })).result).toEqual([])
   })

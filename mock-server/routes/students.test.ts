@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { standIn } from '../testing'
+import { recent } from '../seed/calendar'
 import { seedClasses } from '../seed/classes'
 import { seedTrainees } from '../seed/trainees'
 
@@ -28,7 +29,9 @@ describe('the trainees', () => {
       expect(new Set(own.map((t) => t.realname)).size).toBe(own.length)
       expect(new Set(own.map((t) => t.studentNumber)).size).toBe(own.length)
     }
-    expect(first[0]).toMatchObject({ id: 'cls2026-07-s001', studentNumber: '202607001', className: '2026年全省基层团干部能力提升培训班' })
+    // The number and the name carry the year the class starts in.
+    const year = recent('2026-06-15').slice(0, 4)
+    expect(first[0]).toMatchObject({ id: 'cls2026-07-s001', studentNumber: `${year}07001`, className: `${year}年全省基层团干部能力提升培训班` })
     expect(first.every((t) => /^1\d{10}$/.test(t.phone) && (t.sex === 1 || t.sex === 2))).toBe(true)
   })
 

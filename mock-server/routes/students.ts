@@ -2,10 +2,12 @@
 import type { Hono } from 'hono'
 import { input, ok, onReset } from '../context'
 import { seedTrainees, type Trainee } from '../seed/trainees'
+import { classes } from './classes'
 
 export const trainees = { rows: [] as Trainee[] }
+// The classes are reset first (this module imports theirs), so the trainees carry their class's name.
 onReset(() => {
-  trainees.rows = seedTrainees()
+  trainees.rows = seedTrainees(classes.rows)
 })
 
 export const traineesOfClass = (classId: unknown): Trainee[] => trainees.rows.filter((t) => t.classId === String(classId ?? ''))

@@ -57,9 +57,9 @@ describe('the personnel record', () => {
     expect(after).toMatchObject({ nation: '04', nation_dictText: '藏族', natives: '青海湟中', postSalary: rec.postSalary, salaryTotal: rec.salaryTotal, salaryRank_dictText: rec.salaryRank_dictText })
   })
 
-  it('answers each person with their own record', async () => {
+  it('answers each person with their own record, the years of work counted up to this year', async () => {
     const t = await login('admin')
-    expect((await call('app/staff/dailyWork/queryInformationByUserId', { as: t })).result).toMatchObject({ userName: '李晓岚', sex: '2' })
+    expect((await call('app/staff/dailyWork/queryInformationByUserId', { as: t })).result).toMatchObject({ userName: '李晓岚', sex: '2', workTime: '2004-08-15', workYears: new Date().getFullYear() - 2004 })
   })
 
   it.each([

@@ -3,12 +3,13 @@
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
 import { ownUploadPath, userById } from '../store'
+import { schoolNow } from '../time'
 import { PERSONAL_FIELDS, labelOf, seedPersonnel, type PersonnelRecord } from '../seed/userinfo'
 
 /** The live personnel records, one per person; the staff tab's record pages read them too. */
 export const personnel = { records: [] as PersonnelRecord[] }
 onReset(() => {
-  personnel.records = clone(seedPersonnel)
+  personnel.records = seedPersonnel(schoolNow())
 })
 
 export const recordOf = (userId: string): PersonnelRecord | undefined => personnel.records.find((r) => r.userId === userId)

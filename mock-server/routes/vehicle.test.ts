@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn } from '../testing'
+import { recent } from '../seed/calendar'
 import { dispatchTask, vehicleStore } from './vehicle'
 
 const server = standIn()
@@ -42,7 +43,7 @@ describe('the driver\'s tasks on the stand-in server', () => {
     const first = (await call('/app/staff/dailyWork/myTaskList?pageNo=1&pageSize=10')).result.records
     const second = (await call('/app/staff/dailyWork/myTaskList?pageNo=2&pageSize=10')).result.records
     expect([first.length, second.length]).toEqual([10, 2])
-    expect(first[0]).toMatchObject({ returnTime: '', status: 1, passenger_dictText: '张卫东', destination: '平安区团区委', dispatchTime: '2026-05-20 08:30:00' })
+    expect(first[0]).toMatchObject({ returnTime: '', status: 1, passenger_dictText: '张卫东', destination: '平安区团区委', dispatchTime: `${recent('2026-05-20 08:30')}:00` })
     expect([...first.slice(1), ...second].every((t: { status: number; returnTime: string }) => t.status === 2 && t.returnTime !== '')).toBe(true)
     const request = await call(`app/staff/apply/queryVehicleById?id=${second[1].approveId}`)
     expect(request).toMatchObject({ success: true, result: { auditStatus: 1 } })

@@ -6,6 +6,7 @@ import { clone, fail, filled, input, ok, onReset, text, userIdOf } from '../cont
 import { auditText, inStateWithin, latestFirst, NOT_FOUND, pageOut } from '../review'
 import { newId, userById } from '../store'
 import { nowText } from '../time'
+import { moved } from '../seed/calendar'
 import { DRIVER_ID, seedCars, seedTasks, seedVehicles, type CarRecord, type TaskRecord, type VehicleRecord } from '../seed/vehicle'
 
 export const vehicleStore = {
@@ -16,8 +17,8 @@ export const vehicleStore = {
 
 onReset(() => {
   vehicleStore.cars = clone(seedCars)
-  vehicleStore.requests = clone(seedVehicles)
-  vehicleStore.tasks = clone(seedTasks)
+  vehicleStore.requests = moved(seedVehicles)
+  vehicleStore.tasks = moved(seedTasks)
 })
 
 /** A car request as the lists and details answer it, with its labels. */

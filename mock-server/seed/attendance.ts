@@ -72,14 +72,16 @@ export function workdaysBefore(today: Date, count: number): string[] {
 /**
  * The demo teacher's last working days hold one of every case: late, left early, a missing punch
  * waiting for an appeal, one already appealed, a day of approved leave, a morning away on a trip,
- * and a missing punch under a leave request not yet decided.
+ * and a missing punch under a leave request not yet decided. The latest of them was late, so the
+ * month of today holds an exception waiting for an appeal as soon as it has a working day before
+ * today (on the 2nd, the 1st; the stand-in counts every weekday as a working day).
  */
 export function recentDays(userId: string, today: Date): RecentDays {
   const [d1, d2, d3, d4, d5, d6, d7, d8] = workdaysBefore(today, 8)
   const filed = (d: string) => `${d} 0${(hash(d) % 3) + 7}:${pad(hash(d) % 60)}:${pad(hash(d + 's') % 60)}`
   const punches = new Map<string, Punches>([
-    [attendanceId(userId, d1), { amPunchTime: '08:12:40', amPunchStatus: 0, pmPunchTime: '17:36:05', pmPunchStatus: 0 }],
-    [attendanceId(userId, d2), { amPunchTime: '08:47:19', amPunchStatus: 1, pmPunchTime: '17:41:52', pmPunchStatus: 0 }],
+    [attendanceId(userId, d1), { amPunchTime: '08:47:19', amPunchStatus: 1, pmPunchTime: '17:41:52', pmPunchStatus: 0 }],
+    [attendanceId(userId, d2), { amPunchTime: '08:12:40', amPunchStatus: 0, pmPunchTime: '17:36:05', pmPunchStatus: 0 }],
     [attendanceId(userId, d3), { amPunchTime: '08:20:33', amPunchStatus: 0, pmPunchTime: '16:52:10', pmPunchStatus: 2 }],
     [attendanceId(userId, d4), { amPunchTime: '', amPunchStatus: 3, pmPunchTime: '17:33:48', pmPunchStatus: 0 }],
     [attendanceId(userId, d5), { amPunchTime: '08:16:02', amPunchStatus: 0, pmPunchTime: '', pmPunchStatus: 3 }],

@@ -1,4 +1,8 @@
-// The school's training classes of 2026, newest first, as the class list serves them.
+// The school's training classes, newest first, as the class list serves them. They are written as
+// they stood on the seeds' day and laid out around the server's today at every reset (`classesOn`).
+import { moved, recent } from './calendar'
+import { schoolNow } from '../time'
+
 export interface TraineeClass {
   id: string
   name: string
@@ -15,5 +19,16 @@ export const seedClasses: TraineeClass[] = [
   { id: 'cls2026-04', name: '2026年高校团干部网络思政培训班', studentCount: 41, startDate: '2026-04-07', endDate: '2026-04-16', headTeacher: '王晓燕' },
   { id: 'cls2026-03', name: '2026年青年志愿服务组织负责人培训班', studentCount: 35, startDate: '2026-03-23', endDate: '2026-04-01', headTeacher: '刘海波' },
   { id: 'cls2026-02', name: '2026年非公企业团组织书记培训班', studentCount: 44, startDate: '2026-03-09', endDate: '2026-03-18', headTeacher: '周敏' },
-  { id: 'cls2026-01', name: '2026年春季新任团干部入职培训班', studentCount: 60, startDate: '2026-02-24', endDate: '2026-03-05', headTeacher: '张卫东' },
+  { id: 'cls2026-01', name: '2026年新任团干部入职培训班', studentCount: 60, startDate: '2026-02-24', endDate: '2026-03-05', headTeacher: '张卫东' },
 ]
+
+/** A name's leading year ("2026年...") made the year of a date, so that a moved record's name fits its dates. */
+export const withYearOf = (name: string, date: string): string => name.replace(/^\d{4}(?=年)/, date.slice(0, 4))
+
+/**
+ * The classes as they stand on `today`: every date moved by whole weeks (the newest class is still
+ * under way, or has just closed), each name carrying the year its class starts in.
+ */
+export function classesOn(today: Date = schoolNow()): TraineeClass[] {
+  return moved(seedClasses, recent, today).map((c) => ({ ...c, name: withYearOf(c.name, c.startDate) }))
+}

@@ -1,5 +1,5 @@
 // Graduation reports that head teachers file for their trainees: the newest class's twelve still
-// waiting at its close, and the class before it decided, most passed, a few held back.
+// waiting for its close, and the class before it decided, most passed, a few held back.
 export interface GraduationReport {
   id: string
   /** The staff member who reported. */
@@ -17,13 +17,13 @@ export interface GraduationReport {
 const place = (n: number) => String(n).padStart(3, '0')
 const pad = (n: number) => String(n).padStart(2, '0')
 
-// The newest class closes on 2026-06-26; its head teacher reports twelve of them that evening,
-// two of whom do not finish with it.
+// The newest class closes on 2026-06-26; its head teacher reported twelve of them the evening
+// before the seeds' day, two of whom do not finish with it.
 const pending: GraduationReport[] = Array.from({ length: 12 }, (_, i) => ({
   id: `gr2606${place(i + 1)}`,
   applyFor: 'u1001',
   studentId: `cls2026-07-s${place(i + 1)}`,
-  createTime: `2026-06-26 17:${pad(30 + i)}:00`,
+  createTime: `2026-06-23 17:${pad(30 + i)}:00`,
   graduationTime: '2026-06-26',
   graduationStatus: i === 6 || i === 10 ? 1 : 0,
   auditStatus: 0,

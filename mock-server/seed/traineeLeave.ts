@@ -1,5 +1,6 @@
 // Trainees' leave requests, class by class, in every review state and by half days. The names are
-// the trainees' own (seed/trainees); the 2026 young pioneers' class has none.
+// the trainees' own (seed/trainees); the young pioneers' class has none. Each lies inside its
+// class's dates, and the reset moves both alike.
 import { leaveFields, type LeaveFields } from './apply'
 
 export interface TraineeLeaveRecord extends LeaveFields {

@@ -1,6 +1,6 @@
 // The trainees of every training class, made up from the class itself: the same names, numbers and
 // registrations on every reset. A class has as many trainees as its `studentCount`.
-import { seedClasses, type TraineeClass } from './classes'
+import { classesOn, type TraineeClass } from './classes'
 
 /** 1 male, 2 female. */
 export type Sex = 1 | 2
@@ -12,7 +12,7 @@ export interface Trainee {
   realname: string
   sex: Sex
   phone: string
-  /** The trainee's number: the class's year and number, then the place in the class ("202607001"). */
+  /** The trainee's number: the year the class starts, the class's number, then the place in the class ("202607001"). */
   studentNumber: string
   /** Has reported at the school. */
   registered: boolean
@@ -49,7 +49,7 @@ function phoneOf(key: string): string {
 
 /** The trainees of one class, in their numbers' order. */
 export function traineesOf(cls: TraineeClass, classIndex: number): Trainee[] {
-  const prefix = cls.id.replace(/\D/g, '')
+  const prefix = cls.startDate.slice(0, 4) + cls.id.slice(-2)
   const missing = new Set(NOT_REGISTERED[cls.id] ?? [])
   return Array.from({ length: cls.studentCount }, (_, i) => {
     const place = i + 1
@@ -69,4 +69,5 @@ export function traineesOf(cls: TraineeClass, classIndex: number): Trainee[] {
   })
 }
 
-export const seedTrainees = (): Trainee[] => seedClasses.flatMap((cls, i) => traineesOf(cls, i))
+/** The trainees of the classes as they stand (on today's calendar when none are given). */
+export const seedTrainees = (classes: TraineeClass[] = classesOn()): Trainee[] => classes.flatMap((cls, i) => traineesOf(cls, i))

@@ -57,8 +57,8 @@ const RANKS: Record<string, string> = { r7: '专业技术七级', r8: '专业技
 type Personal = Pick<PersonnelRecord, 'userId' | 'userName' | 'nation' | 'sex' | 'birthDate' | 'natives' | 'fileIdentity' | 'politicsFace' | 'workTime' | 'highestEducation'>
 type Salary = { rank: string; post: number; grade: number; reform: string }
 
-function record(p: Personal, s: Salary): PersonnelRecord {
-  const years = 2026 - Number(p.workTime.slice(0, 4))
+function record(year: number, p: Personal, s: Salary): PersonnelRecord {
+  const years = year - Number(p.workTime.slice(0, 4))
   const money = (n: number) => n.toFixed(2)
   return {
     id: 'p' + p.userId.slice(1),
@@ -79,30 +79,40 @@ function record(p: Personal, s: Salary): PersonnelRecord {
   }
 }
 
-export const seedPersonnel: PersonnelRecord[] = [
-  record(
-    { userId: 'u1001', userName: '张卫东', nation: '01', sex: 1, birthDate: '1986-04-12', natives: '青海西宁', fileIdentity: '1', politicsFace: '1', workTime: '2010-07-01', highestEducation: '2' },
-    { rank: 'r8', post: 2580, grade: 1965, reform: '2014年10月套改为专业技术八级' },
-  ),
-  record(
-    { userId: 'u1002', userName: '李晓岚', nation: '03', sex: '2', birthDate: '1981-09-23', natives: '甘肃兰州', fileIdentity: '1', politicsFace: '1', workTime: '2004-08-15', highestEducation: '3' },
-    { rank: 'g6', post: 3120, grade: 2240, reform: '2014年10月套改为管理六级' },
-  ),
-  record(
-    { userId: 'u1003', userName: '王芳', nation: '04', sex: '2', birthDate: '1984-02-06', natives: '青海海东', fileIdentity: '1', politicsFace: '4', workTime: '2009-09-01', highestEducation: '1' },
-    { rank: 'r7', post: 2860, grade: 2105, reform: '2014年10月套改为专业技术七级' },
-  ),
-  // A record the person has not completed yet: the personal part is blank.
-  record(
-    { userId: 'u1004', userName: '刘强', nation: '', sex: '', birthDate: '', natives: '', fileIdentity: '', politicsFace: '', workTime: '2015-03-01', highestEducation: '' },
-    { rank: 'w3', post: 1860, grade: 1420, reform: '' },
-  ),
-  record(
-    { userId: 'u1005', userName: '陈静', nation: '17', sex: 2, birthDate: '1993-11-30', natives: '青海互助', fileIdentity: '3', politicsFace: '3', workTime: '2018-07-20', highestEducation: '3' },
-    { rank: 'r9', post: 2120, grade: 1530, reform: '' },
-  ),
-  record(
-    { userId: 'u1006', userName: '赵敏', nation: '01', sex: '2', birthDate: '1989-05-18', natives: '陕西西安', fileIdentity: '1', politicsFace: '5', workTime: '2012-06-11', highestEducation: '3' },
-    { rank: 'g8', post: 2340, grade: 1780, reform: '2014年10月套改为管理八级' },
-  ),
-]
+/** The records as they stand in `today`'s year: the years of work are counted up to it. */
+export function seedPersonnel(today: Date): PersonnelRecord[] {
+  const year = today.getFullYear()
+  return [
+    record(
+      year,
+      { userId: 'u1001', userName: '张卫东', nation: '01', sex: 1, birthDate: '1986-04-12', natives: '青海西宁', fileIdentity: '1', politicsFace: '1', workTime: '2010-07-01', highestEducation: '2' },
+      { rank: 'r8', post: 2580, grade: 1965, reform: '2014年10月套改为专业技术八级' },
+    ),
+    record(
+      year,
+      { userId: 'u1002', userName: '李晓岚', nation: '03', sex: '2', birthDate: '1981-09-23', natives: '甘肃兰州', fileIdentity: '1', politicsFace: '1', workTime: '2004-08-15', highestEducation: '3' },
+      { rank: 'g6', post: 3120, grade: 2240, reform: '2014年10月套改为管理六级' },
+    ),
+    record(
+      year,
+      { userId: 'u1003', userName: '王芳', nation: '04', sex: '2', birthDate: '1984-02-06', natives: '青海海东', fileIdentity: '1', politicsFace: '4', workTime: '2009-09-01', highestEducation: '1' },
+      { rank: 'r7', post: 2860, grade: 2105, reform: '2014年10月套改为专业技术七级' },
+    ),
+    // A record the person has not completed yet: the personal part is blank.
+    record(
+      year,
+      { userId: 'u1004', userName: '刘强', nation: '', sex: '', birthDate: '', natives: '', fileIdentity: '', politicsFace: '', workTime: '2015-03-01', highestEducation: '' },
+      { rank: 'w3', post: 1860, grade: 1420, reform: '' },
+    ),
+    record(
+      year,
+      { userId: 'u1005', userName: '陈静', nation: '17', sex: 2, birthDate: '1993-11-30', natives: '青海互助', fileIdentity: '3', politicsFace: '3', workTime: '2018-07-20', highestEducation: '3' },
+      { rank: 'r9', post: 2120, grade: 1530, reform: '' },
+    ),
+    record(
+      year,
+      { userId: 'u1006', userName: '赵敏', nation: '01', sex: '2', birthDate: '1989-05-18', natives: '陕西西安', fileIdentity: '1', politicsFace: '5', workTime: '2012-06-11', highestEducation: '3' },
+      { rank: 'g8', post: 2340, grade: 1780, reform: '2014年10月套改为管理八级' },
+    ),
+  ]
+}
