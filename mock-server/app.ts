@@ -80,12 +80,14 @@ function loggedBody(bytes: Uint8Array, type: string): string {
   return secret.length ? form.toString() : text
 }
 
-export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop'
+export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop' | 'slow'
 interface Fault {
   method?: string
   path: string
   kind: FaultKind
   times: number
+  /** 'slow': how long the answer waits before it is made as usual. */
+  ms?: number
 }
 
 /** Routes that answer without a session. */
@@ -144,6 +146,9 @@ export async function createMockApp() {
           incoming?.socket.destroy()
           return new Response(null, { status: 444 })
         }
+        case 'slow':
+          await new Promise((r) => setTimeout(r, fault.ms ?? 2000))
+          break
       }
     }
     if (OPEN.some((re) => re.test(path))) return next()

@@ -88,11 +88,21 @@ describe('ReviewPage', () => {
   it.each([
     ['a refused answer', envelope(null, '失败', false)],
     ['a null result', envelope(null)],
-  ])('should leave the cards empty after %s, stamped as rejected', async (_case, answer) => {
+  ])('should leave the cards empty after %s, without a stamp', async (_case, answer) => {
     serve(answer)
     const m = await open('?id=ap2604&type=1')
     expect(within(m).findAll('.review__value').map((v) => v.text())).toEqual(['', '', '', '', ''])
-    expect(stamp(m).attributes('src')).toBe('/static/index/btg.png')
+    expect(stamp(m).exists()).toBe(false)
+  })
+
+  it('should draw the stamp only once the request has come', async () => {
+    const gate = holdAnswers()
+    serve(() => gate.wait(envelope(APPEAL)))
+    const m = await open('?id=ap2604&type=1')
+    expect(stamp(m).exists()).toBe(false)
+    gate.release()
+    await later()
+    expect(stamp(m).attributes('src')).toBe('/static/index/ytg.png')
   })
 
   it('should fetch the request again on every show and keep the typed opinion', async () => {
