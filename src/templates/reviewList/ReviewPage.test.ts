@@ -163,6 +163,25 @@ describe('ReviewPage', () => {
     expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
   })
 
+  it('should leave a page opened over it during the delay, and go back once it is on top again', async () => {
+    shell.setPageComponent('pages/my/play', Blank)
+    serve()
+    const m = await open()
+    await type(m, '同意')
+    await pass(m).trigger('click')
+    await later(500)
+    // a video of the request plays on a page of its own
+    await shell.navigateTo({ url: '/pages/my/play?url=a.mp4' })
+    await later(1500)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list', 'pages/administration/attendanceCheck/approval', 'pages/my/play'])
+    await shell.navigateBack()
+    await later(0)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
+    await later(2000)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
+    shell.setPageComponent('pages/my/play', null)
+  })
+
   it('should not go back when the answer comes after the user has left', async () => {
     const gate = holdAnswers()
     serve(envelope(APPEAL), () => gate.wait(envelope(null, '审核成功！')))
