@@ -5,7 +5,8 @@ import { browserSuite } from './forms'
 const A = 'pages/administration/'
 
 describe('the internal-business reviews', () => {
-  const { h, page, toast, title, field, confirmPicker, signIn } = browserSuite({ signIn: 'admin' })
+  const f = browserSuite({ signIn: 'admin' })
+  const { h, page, toast, title, field, confirmPicker, signIn } = f
   const list = (i: number) => page().locator('.van-swipe-item').nth(i)
 
   it('shows the waiting list and a request of each of the five kinds', async () => {
@@ -101,4 +102,31 @@ describe('the internal-business reviews', () => {
     await page().locator('.review__stamp').evaluate((img: HTMLImageElement) => img.decode())
     await h.shot('business-weekly-read-only')
   })
+
+  for (const [how, back] of [
+    ['the back arrow', () => h.page.locator('.title-bar__back:visible').click()],
+    ["the phone's back key", () => h.page.goBack()],
+  ] as const) {
+    it(`keeps the video opened during the go-back after a decision, and leaves the decision page once ${how} closes it`, async () => {
+      await h.open(`${A}weeklyCheck/list`)
+      const row = list(0).locator('.review-row', { hasText: '专题讲稿' })
+      await row.click()
+      await page().locator('.lx-file__tile[data-kind="video"]').waitFor()
+      await page().locator('textarea').fill('同意')
+      await page().getByRole('button', { name: '通过审核' }).click()
+      await toast('审核成功！').waitFor()
+      await page().getByRole('button', { name: '播放视频' }).click()
+      await f.shown('pages/my/play')
+      await h.page.waitForTimeout(1500)
+      await f.shown('pages/my/play')
+      assert.match(h.page.url(), /#\/pages\/my\/play\?/)
+      await back()
+      // the decision page goes back in its turn, and the address with it
+      await f.shown(`${A}weeklyCheck/list`)
+      await h.page.waitForURL(/#\/pages\/administration\/weeklyCheck\/list$/)
+      assert.equal(await h.page.locator(`.page[data-route="${A}weeklyCheck/approval"]`).count(), 0)
+      await h.page.waitForTimeout(300)
+      assert.match(h.page.url(), /#\/pages\/administration\/weeklyCheck\/list$/)
+    })
+  }
 })

@@ -64,6 +64,37 @@ describe('work arrangements and information reports', () => {
     await h.shot('deptwork-arrangement-detail')
   })
 
+  it('reloads an emptied "我的发布" on a pull that starts anywhere in the list', async () => {
+    await openTile('工作安排', 'workarrangement/workarrangement')
+    await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '我的发布' }).click()
+    const mine = await pane(1)
+    await mine.locator('.work-list__row').first().waitFor()
+    // From here every page of the list comes back empty, counted as the browser asks for it.
+    let loads = 0
+    await h.page.route('**/app/manager/teacher/listWorks**', (route) => {
+      loads++
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 200, message: '', result: { records: [] } }) })
+    })
+    await mine.locator('.search-status__status').click()
+    await f.confirmPicker('已读')
+    await mine.locator('.work-list__row').first().waitFor({ state: 'detached' })
+    const list = mine.locator('.work-list')
+    const box = (await list.boundingBox())!
+    assert.ok(box.height > 400, `the list fills the page (${box.height} px)`)
+    await noToast()
+    await h.shot('deptwork-arrangement-mine-empty')
+    for (const below of [40, 200, box.height - 260]) {
+      const before = loads
+      const x = box.x + box.width / 2
+      await f.drag({ x, y: box.y + below }, { x, y: box.y + below + 220 }, 14)
+      await mine.locator('.van-pull-refresh__head').getByText('加载中').waitFor({ timeout: 2000 })
+      await mine.locator('.van-pull-refresh__head').getByText('加载中').waitFor({ state: 'hidden', timeout: 3000 })
+      await h.page.waitForTimeout(300)
+      assert.equal(loads - before, 1, `one reload for the pull ${below} px below the top`)
+    }
+    await h.page.unroute('**/app/manager/teacher/listWorks**')
+  })
+
   it('reports information with two pictures and a video, lists it first and shows it whole', async () => {
     await openTile('信息上报', 'reportinformation/reportinformation')
     const form = await pane(0)

@@ -108,6 +108,18 @@ function pageHelpers(h: Harness) {
     /** Answers the requests matching `pattern` in the browser, before the stand-in sees them, with a success carrying `result`. */
     answerWith: (pattern: string, result: unknown) =>
       h.page.route(pattern, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, code: 200, message: '', result }) })),
+    /** A finger drag through the browser's own touch input, as a phone would send it. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+      const cdp = await h.context.newCDPSession(h.page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+      for (let i = 1; i <= steps; i++) {
+        const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+        await h.page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
     async imagesLoaded() {
       await h.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.page:not([hidden]) img')].every((i) => i.complete && i.naturalWidth > 0))
     },

@@ -92,6 +92,29 @@ describe('weekly reports, write-ups, papers and lesson plans', () => {
     assert.equal(await f.page().locator('.detail-pictures').count(), 0)
   })
 
+  for (const [kind, detail, path, id, text] of [
+    ['weekly report', 'weekly/weeklylistdetail', 'app/staff/dailyWork/queryWorkById', 'wk2601', '本周完成基层团干部培训班两次授课'],
+    ['write-up', 'experienceoffilling/experilistdetail', 'app/staff/dailyWork/queryStudyById', 'ex2601', '全国团校骨干教师培训班学习心得'],
+  ]) {
+    it(`stamps a passed ${kind} only once its slow record has come, and not at all when its load fails`, async () => {
+      await h.fault(path, 'slow')
+      await h.open(`pages/teachposition/${detail}?id=${id}`)
+      await f.page().locator('.sub-detail__heading').waitFor()
+      // the record is still on its way: nothing says the request was refused
+      await h.page.waitForTimeout(500)
+      assert.equal(await f.page().locator('.sub-detail__stamp').count(), 0)
+      await h.shot(`reports-${kind.replace(/ /g, '-')}-detail-waiting`)
+      await f.page().locator('.lx-detail__value', { hasText: text }).waitFor()
+      assert.match((await f.page().locator('.sub-detail__stamp').getAttribute('src')) ?? '', /ytg\.png$/)
+
+      await h.fault(path, 'code500')
+      await h.page.goto('about:blank')
+      await h.open(`pages/teachposition/${detail}?id=${id}`)
+      await f.toast('服务器开小差了').waitFor()
+      assert.equal(await f.page().locator('.sub-detail__stamp').count(), 0)
+    })
+  }
+
   it('records a core paper with its document, lists it on the tab tap and opens its detail', async () => {
     await f.openTile('刊发论文', 'publishingpapers/publishingpapers')
     await f.field('论文题目').locator('input').fill('团校现场教学的设计与实施')

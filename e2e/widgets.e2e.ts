@@ -31,22 +31,9 @@ function schoolToday(): { year: number; month: number; day: number } {
 
 describe('shared widgets', () => {
   before(buildTitleBars)
-  const { h, page } = browserSuite({ signIn: 'zhangwei', leave: 'reload' })
+  const { h, page, drag } = browserSuite({ signIn: 'zhangwei', leave: 'reload' })
   const popup = () => h.page.locator('.van-popup:visible')
   const reported = () => h.page.locator('.stand__reported li').allTextContents()
-
-  /** A finger drag through the browser's own touch input, as a phone would send it. */
-  async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-    const cdp = await h.context.newCDPSession(h.page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-    for (let i = 1; i <= steps; i++) {
-      const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-      await h.page.waitForTimeout(16)
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-  }
 
   it('draws headerBg with a text or a search picture at the right, and reports its height', async () => {
     await h.page.goto(`${h.base}/${BARS}/index.html#bar=headerBg&title=${encodeURIComponent('报名统计')}&right=${encodeURIComponent('查看班级')}`)

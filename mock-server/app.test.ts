@@ -57,6 +57,17 @@ describe('the stand-in server', () => {
     expect((await call('app/login/refreshUser')).status).toBe(200)
   })
 
+  it('answers as usual, once, after the wait of a slow fault', async () => {
+    await app.fetch(new Request('http://127.0.0.1/__mock/faults', { method: 'POST', body: JSON.stringify({ path: 'app/login/refreshUser', kind: 'slow', ms: 300 }) }))
+    const started = performance.now()
+    const res = await call('app/login/refreshUser')
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290)
+    expect((await res.json()) as object).toMatchObject({ success: true })
+    const again = performance.now()
+    await call('app/login/refreshUser')
+    expect(performance.now() - again).toBeLessThan(290)
+  })
+
   it('stores an upload and serves it back at its path', async () => {
     const form = new FormData()
     form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'a.PNG')

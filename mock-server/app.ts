@@ -123,12 +123,14 @@ function loggedUrl(raw: string): string {
   return at < 0 ? raw : `${raw.slice(0, at + 1)}${maskPairs(raw.slice(at + 1))}`
 }
 
-export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop'
+export type FaultKind = 'code500' | 'code500text' | 'tokenExpired' | 'notJson' | 'null' | 'drop' | 'slow'
 interface Fault {
   method?: string
   path: string
   kind: FaultKind
   times: number
+  /** 'slow': how long the answer waits before it is made as usual. */
+  ms?: number
 }
 
 /** Routes that answer without a session. */
@@ -187,6 +189,9 @@ export async function createMockApp() {
           incoming?.socket.destroy()
           return new Response(null, { status: 444 })
         }
+        case 'slow':
+          await new Promise((r) => setTimeout(r, fault.ms ?? 2000))
+          break
       }
     }
     if (OPEN.some((re) => re.test(path))) return next()

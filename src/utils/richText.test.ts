@@ -35,6 +35,17 @@ describe('safeHtml', () => {
     ['a transformed, page-sized block', '<p style="transform:scale(20);width:100vw;height:100vh;min-height:2000px">大</p>', '<p>大</p>'],
     ['a hidden property name', '<span style="color:red;posi\\tion:fixed;/*x*/z-index:9">字</span>', '<span style="color: red">字</span>'],
     ['a declaration hidden in a font name', `<span style="font-family:'a;position:fixed';color:blue">字</span>`, `<span style="font-family: 'a;position:fixed'; color: blue">字</span>`],
+    // CSS ends a quoted text at a line break: what follows it is read as declarations of their own.
+    ['a font name broken by a line break', `<div style="font-family: 'x\n; position: fixed; inset: 0; z-index: 99999; color: blue">盖住</div>`, '<div style="color: blue">盖住</div>'],
+    ['a double-quoted name broken by a carriage return', '<div style=\'font-family: "x\r; position: fixed; z-index: 9\'>盖住</div>', '<div>盖住</div>'],
+    ['a name broken by a form feed', `<div style="color: red; font-family: 'x\f; position: fixed">盖住</div>`, '<div style="color: red">盖住</div>'],
+    // the quote after the break opens a text that runs to the end, over the ";"
+    ['a broken name whose closing quote opens a text', `<p style="font-family: 'x\n'; color: blue">段</p>`, '<p>段</p>'],
+    // In an unquoted url(…) a quote or a bracket opens nothing: the first ")" ends it.
+    ['a quote inside an unquoted address', `<div style="color: url(a'b); position: fixed; font-family: 'x'">盖住</div>`, `<div style="color: url(a'b); font-family: 'x'">盖住</div>`],
+    ['a bracket inside an unquoted address', '<div style="color: url(a(b); position: fixed; z-index: 9">盖住</div>', '<div style="color: url(a(b)">盖住</div>'],
+    ['an address named in capitals and escapes', `<div style="color: \\75 RL( a'b); position: fixed; font-family: 'x'">盖住</div>`, `<div style="color: \\75 RL( a'b); font-family: 'x'">盖住</div>`],
+    ['a function that is no address', `<div style="color: xurl(a'b); position: fixed; font-family: 'x'">盖住</div>`, `<div style="color: xurl(a'b); position: fixed; font-family: 'x'">盖住</div>`],
     ['a background picture', '<p style="background:url(https://evil.example/t.gif);background-image:url(x);background-color:#ff0">段</p>', '<p style="background-color: #ff0">段</p>'],
   ])('should clean %s', (_name, body, kept) => {
     expect(safeHtml(body)).toBe(kept)
@@ -64,6 +75,22 @@ describe('safeHtml', () => {
     expect(safeHtml('<img src="a.png" style="width:300px;height:200px;position:absolute;top:0"><div style="width:2000px;height:3000px;color:red">块</div>')).toBe(
       '<img src="a.png" style="width: 300px; height: 200px"><div style="color: red">块</div>',
     )
+  })
+
+  it('should keep a quoted name that an escaped line break continues, whole', () => {
+    expect(safeHtml(`<span style="font-family: 'a\\\n;position:fixed'; color: blue">字</span>`)).toBe(`<span style="font-family: 'a\\\n;position:fixed'; color: blue">字</span>`)
+  })
+
+  it.each([
+    ['Vant\'s overlay', '<div class="van-overlay">盖住</div>', '<div>盖住</div>'],
+    ['Vant\'s popup in capitals', '<div class="VAN-POPUP van-popup--center">盖住</div>', '<div>盖住</div>'],
+    ['the start-up splash', '<div class="app-splash">盖住</div>', '<div>盖住</div>'],
+    ['the app\'s utility and page classes', '<p class="hidden  page tab-bar__item lx-list--x">段</p>', '<p>段</p>'],
+    ['the cropper\'s classes', '<div class="cropper-modal">盖住</div>', '<div>盖住</div>'],
+    ['an editor\'s classes beside the app\'s', '<p class="ql-align-center van-toast MsoNormal title-bar">段</p>', '<p class="ql-align-center MsoNormal">段</p>'],
+    ['an editor\'s classes alone', '<p class="ql-indent-1 w-e-text">段</p>', '<p class="ql-indent-1 w-e-text">段</p>'],
+  ])('should take %s off a class', (_name, body, kept) => {
+    expect(safeHtml(body)).toBe(kept)
   })
 
   it.each([[''], [null], [undefined]])('should give the empty text for %j', (body) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { imgUrl } from '@/config/settings'
+import * as shell from '@/shell'
 import { getCurrentPages } from '@/shell'
 import { envelope, fakeServer, holdAnswers, pageOf, rowsOf, type Call } from '@/test/fakeServer'
 import { later } from '@/test/gestures'
@@ -197,6 +198,24 @@ describe('the approval detail', () => {
     expect(puts(server.calls)).toHaveLength(1)
     expect(server.calls.filter((c) => c.method === 'GET')).toHaveLength(1)
     expect((buttons(m)[1].element as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it('should reload the list only once the go-back has completed', async () => {
+    const changesearch = vi.fn()
+    const List = defineComponent({ setup: (_, { expose }) => (expose({ changesearch }), () => h('div')) })
+    const { m } = await openTrip(envelope(trip(0)), undefined, [[`/${LIST}`, List]])
+    const gate = holdAnswers()
+    const goBack = shell.navigateBack
+    vi.spyOn(shell, 'navigateBack').mockImplementation(async (options) => {
+      await gate.wait(null)
+      return goBack(options)
+    })
+    await decide(m, '同意')
+    expect(changesearch).not.toHaveBeenCalled()
+    gate.release()
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LIST])
+    expect(changesearch).toHaveBeenCalledTimes(1)
   })
 
   it('should call no reload of a page below that is not its list', async () => {

@@ -88,11 +88,21 @@ describe('ReviewPage', () => {
   it.each([
     ['a refused answer', envelope(null, '失败', false)],
     ['a null result', envelope(null)],
-  ])('should leave the cards empty after %s, stamped as rejected', async (_case, answer) => {
+  ])('should leave the cards empty after %s, without a stamp', async (_case, answer) => {
     serve(answer)
     const m = await open('?id=ap2604&type=1')
     expect(within(m).findAll('.review__value').map((v) => v.text())).toEqual(['', '', '', '', ''])
-    expect(stamp(m).attributes('src')).toBe('/static/index/btg.png')
+    expect(stamp(m).exists()).toBe(false)
+  })
+
+  it('should draw the stamp only once the request has come', async () => {
+    const gate = holdAnswers()
+    serve(() => gate.wait(envelope(APPEAL)))
+    const m = await open('?id=ap2604&type=1')
+    expect(stamp(m).exists()).toBe(false)
+    gate.release()
+    await later()
+    expect(stamp(m).attributes('src')).toBe('/static/index/ytg.png')
   })
 
   it('should fetch the request again on every show and keep the typed opinion', async () => {
@@ -151,6 +161,25 @@ describe('ReviewPage', () => {
     await shell.navigateBack()
     await later(1000)
     expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
+  })
+
+  it('should leave a page opened over it during the delay, and go back once it is on top again', async () => {
+    shell.setPageComponent('pages/my/play', Blank)
+    serve()
+    const m = await open()
+    await type(m, '同意')
+    await pass(m).trigger('click')
+    await later(500)
+    // a video of the request plays on a page of its own
+    await shell.navigateTo({ url: '/pages/my/play?url=a.mp4' })
+    await later(1500)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list', 'pages/administration/attendanceCheck/approval', 'pages/my/play'])
+    await shell.navigateBack()
+    await later(0)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
+    await later(2000)
+    expect(stack()).toEqual(['pages/administration/administration', 'pages/administration/attendanceCheck/list'])
+    shell.setPageComponent('pages/my/play', null)
   })
 
   it('should not go back when the answer comes after the user has left', async () => {

@@ -133,3 +133,25 @@ describe('the self-paging list', () => {
     expect(server.to(LIST).at(-1)!.query).toEqual({ auditStatus: '0', startDate: '2026-05-01', endDate: '2026-05-31', pageNo: '1', pageSize: '10' })
   })
 })
+
+describe('the self-paging list\'s query', () => {
+  // Each list's keys in the order the server's documentation gives them: status first where the
+  // list has one, then the page, then the dates.
+  it.each([
+    ['courseTransfer', 'app/staff/apply/myDispatchList', ['2026-05-01', '2026-05-31'], 'pageNo=1&pageSize=10&startDate=2026-05-01&endDate=2026-05-31'],
+    ['teachingTopic', 'app/staff/declare/topicDeclareList', ['1', '2026-05-01', ''], 'auditStatus=1&pageNo=1&pageSize=10&startDate=2026-05-01&endDate='],
+    ['researchProject', 'app/staff/declare/researchApplyList', ['', '', '2026-05-31'], 'auditStatus=&pageNo=1&pageSize=10&startDate=&endDate=2026-05-31'],
+    ['journalSubmission', 'app/staff/declare/list', ['2', '', ''], 'auditStatus=2&pageNo=1&pageSize=10&startDate=&endDate='],
+  ] as const)('should send the keys of %s in their order', async (key, url, values, search) => {
+    const server = fakeServer({ [url]: pageOf(rowsOf(10)) })
+    const list = ref<InstanceType<typeof SelfPagingList> | null>(null)
+    const Host = defineComponent({
+      setup: () => () => h(SelfPagingList, { ref: list, feature: requestFeatures[key], detail: './x' }, { row: () => null }),
+    })
+    await mountPage(Host, ROUTE)
+    await list.value!.againLoad(...values)
+    await reachBottom(list.value!.$el as Element)
+    await flushPromises()
+    expect(server.to(url).map((c) => c.search)).toEqual([search, search.replace('pageNo=1', 'pageNo=2')])
+  })
+})

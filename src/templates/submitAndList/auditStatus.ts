@@ -30,7 +30,7 @@ const stampAt = (level: AuditLevel) => `${import.meta.env.BASE_URL}static/index/
 
 /**
  * The stamp picture of the detail page. By the 'passed-unless-2' rule only a state of 2 shows the
- * rejected stamp, and any other state but 0 (an unloaded record included) the passed one.
+ * rejected stamp, and any other state but 0 the passed one.
  */
 export function stampOf(state: unknown, rule: HeldArrayList['stamps'] = 'template'): string {
   const level = auditLevel(state)

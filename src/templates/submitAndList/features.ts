@@ -50,7 +50,7 @@ export interface HeldArrayList {
   noMore: string
   /**
    * The detail stamp of a state other than 0 and 1: the rejected one ('template'), or the passed one
-   * unless the state is 2 ('passed-unless-2', also while nothing is loaded).
+   * unless the state is 2 ('passed-unless-2').
    */
   stamps: 'template' | 'passed-unless-2'
   /** The icon of the form's check toasts. */

@@ -365,6 +365,22 @@ describe('the research information detail', () => {
     const { detail } = await openDetail({ ...RECORD, auditStatus })
     expect(detail.find('.research__stamp').attributes('src')).toBe(`/static/index/${picture}`)
   })
+
+  it('should draw no stamp until the record has come, nor after a refused answer', async () => {
+    const gate = holdAnswers()
+    const answers = [envelope(null, '查询失败', false), envelope({ ...RECORD, auditStatus: 1 })]
+    fakeServer({ [`GET ${Y}queryScientById`]: () => gate.wait(answers.shift()!) })
+    const m = await mountPage(Approval, `/${D}approval?id=s1&type=1`)
+    const stamp = () => within(m, 'approval').find('.research__stamp')
+    expect(stamp().exists()).toBe(false)
+    gate.release()
+    await later()
+    expect(stamp().exists()).toBe(false)
+    await m.show()
+    gate.release()
+    await later()
+    expect(stamp().attributes('src')).toBe('/static/index/ytg.png')
+  })
 })
 
 // ---------------------------------------------------------------- the public list

@@ -126,7 +126,8 @@ describe('the nickname page', () => {
     await later(500)
     await m.wrapper.find('.btn-primary').trigger('click')
     await later(3000)
-    expect(calls).toHaveLength(2)
+    // the second tap came after the success: it sends nothing
+    expect(calls).toHaveLength(1)
     expect(topRoute()).toBe('pages/my/information/information')
   })
 })

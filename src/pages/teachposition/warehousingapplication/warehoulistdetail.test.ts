@@ -50,12 +50,12 @@ describe('the stock-in detail', () => {
     expect(stamp(m)).toBe(`/static/index/${picture}.png`)
   })
 
-  it('should show the passed stamp until the record comes, take a record without testing success and keep it on an answer without one', async () => {
+  it('should show no stamp until the record comes, take a record without testing success and keep it on an answer without one', async () => {
     const gate = holdAnswers()
     const answers = [envelope(record(0), '', false), envelope(null, '未找到对应数据', false)]
     fakeServer({ [DETAIL]: () => gate.wait(answers.shift()) })
     const m = await mountPage(StockInDetail, URL)
-    expect(stamp(m)).toBe('/static/index/ytg.png')
+    expect(m.wrapper.find('.sub-detail__stamp').exists()).toBe(false)
     gate.release()
     await flushPromises()
     expect(stamp(m)).toBe('/static/index/wsh.png')
