@@ -1,10 +1,11 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, ok, onReset, page, text, userIdOf } from '../context'
+import { fail, input, ok, onReset, page, text, userIdOf } from '../context'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
+import { movedRows } from '../seed/dated'
 
 let docs: MockTransact[] = []
 onReset(() => {
-  docs = clone(seedTransacts())
+  docs = movedRows(seedTransacts(), (d) => d.createTime)
 })
 
 const newestFirst = (a: MockTransact, b: MockTransact) => b.createTime.localeCompare(a.createTime)
