@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { yearlyUpToToday } from '../mock-server/seed/dated'
 
 const A = 'pages/administration/'
 const TRIP_FORM = 'pages/teachposition/businesstripapplication/businesstripapplication'
@@ -90,7 +91,8 @@ describe('the approval lists', () => {
     await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办审核' }).click()
     const plan = pane(1).locator('.approval-row', { hasText: '新时代共青团基层组织建设' })
     await plan.waitFor()
-    assert.match((await plan.locator('.approval-row__date').textContent()) ?? '', /^2026\.03\.02 10:15:30$/)
+    // lesson plans are counted by year: this year's plan keeps its moment of the year, up to today
+    assert.equal(await plan.locator('.approval-row__date').textContent(), yearlyUpToToday('2026-03-02 10:15:30').replace(/-/g, '.'))
     await noToast()
     await h.shot('approvals-lesson-list')
     await plan.click()
