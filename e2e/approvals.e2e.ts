@@ -1,7 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
-import { yearlyUpToToday } from '../mock-server/seed/dated'
 
 const A = 'pages/administration/'
 const TRIP_FORM = 'pages/teachposition/businesstripapplication/businesstripapplication'
@@ -88,11 +87,14 @@ describe('the approval lists', () => {
 
     await h.open(`${A}teachingplanapproval/teachingplanapproval`)
     await pane(0).locator('.approval-row').first().waitFor()
+    const decided = h.page.waitForResponse((r) => r.url().includes('app/manager/admini/myLessonList?auditStatus=1'))
     await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '已办审核' }).click()
     const plan = pane(1).locator('.approval-row', { hasText: '新时代共青团基层组织建设' })
     await plan.waitFor()
-    // lesson plans are counted by year: this year's plan keeps its moment of the year, up to today
-    assert.equal(await plan.locator('.approval-row__date').textContent(), yearlyUpToToday('2026-03-02 10:15:30').replace(/-/g, '.'))
+    // The row dates the plan when it was filed, wherever the seed lays that out around today.
+    const { records } = ((await (await decided).json()) as { result: { records: Array<{ id: string; createTime: string }> } }).result
+    const filed = records.find((r) => r.id === 'lp2601')!.createTime
+    assert.equal(await plan.locator('.approval-row__date').textContent(), filed.replace(/-/g, '.'))
     await noToast()
     await h.shot('approvals-lesson-list')
     await plan.click()

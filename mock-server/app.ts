@@ -5,10 +5,10 @@ import { Hono } from 'hono'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { nowText, schoolNow } from './time'
 import type { IncomingMessage } from 'node:http'
 import { API_BASE, TOKEN_EXPIRED, fail, ok, resetAll, type RouteModule } from './context'
 import { store } from './store'
-import { nowText, schoolNow } from './time'
 
 export interface LoggedRequest {
   method: string

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE, signIn, standIn } from '../testing'
-import { recent } from '../seed/calendar'
+import { declareStore } from './declare'
 
 const server = standIn({ account: 'admin' })
 const { call, post, put, ids, upload } = server
@@ -114,7 +114,9 @@ describe('the journal submissions on the stand-in server', () => {
     expect(first.result.records.map((r) => r.id)).toEqual(['jn2610', 'jn2605', 'jn2603', 'jn2606', 'jn2604', 'jn2601', 'jn2612', 'jn2607', 'jn2608', 'jn2602'])
     expect(await ids(`${M}tbJournalList?pageNo=2&pageSize=10`)).toEqual(['jn2609', 'jn2611'])
     expect(new Set(first.result.records.map((r) => r.auditStatus))).toEqual(new Set([0, '0', 1, 2]))
-    expect(first.result.records.find((r) => r.id === 'jn2606')).toMatchObject({ auditStatus: '0', auditStatus_dictText: '待审核', contributors: '陈静', contributeTime: recent('2026-04-30 08:50:12') })
+    // The time as the seed lays it out around today.
+    const { contributeTime } = declareStore.journals.find((r) => r.id === 'jn2606')!
+    expect(first.result.records.find((r) => r.id === 'jn2606')).toMatchObject({ auditStatus: '0', auditStatus_dictText: '待审核', contributors: '陈静', contributeTime })
   })
 
   it.each([
@@ -174,6 +176,7 @@ describe('the paper statistics on the stand-in server', () => {
     const { reportsStore } = await import('./reports')
     const answer = await call(`${M}thesisList?pageNo=1&pageSize=10`)
     expect(answer.result.total).toBe(reportsStore.papers.length)
-    expect(answer.result.records[0]).toMatchObject({ id: 'tp2604', realname: '', printedTime: recent('2026-05-05'), printedName: `《社会工作》${recent('2026-05-05').slice(0, 4)}年第4期`, thesisTitle: '青年社会组织参与社区治理的路径' })
+    const { printedTime, printedName } = reportsStore.papers.find((r) => r.id === 'tp2604')!
+    expect(answer.result.records[0]).toMatchObject({ id: 'tp2604', realname: '', printedTime, printedName, thesisTitle: '青年社会组织参与社区治理的路径' })
   })
 })
