@@ -94,7 +94,6 @@ describe('the approval lists', () => {
     // The row dates the plan when it was filed, wherever the seed lays that out around today.
     const { records } = ((await (await decided).json()) as { result: { records: Array<{ id: string; createTime: string }> } }).result
     const filed = records.find((r) => r.id === 'lp2601')!.createTime
-    assert.match(filed, / 10:15:30$/)
     assert.equal(await plan.locator('.approval-row__date').textContent(), filed.replace(/-/g, '.'))
     await noToast()
     await h.shot('approvals-lesson-list')

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const D = 'pages/administration/contributeSCI/'
 
@@ -60,13 +61,15 @@ describe('the journal submissions and the paper statistics', () => {
 
     // the paper statistics: the count, the rows, and a row opens the staff's paper
     await h.open('pages/administration/publishStatistics/list')
+    const printed = recent('2026-04-28')
+    const issue = `《团校学报》${printed.slice(0, 4)}年第3期`
     const paper = page().locator('.paper-row', { hasText: '基层团干部培训需求分析' })
     await paper.waitFor()
     // every paper on file fits the first page
     assert.equal(await total(), `已提交${await page().locator('.paper-row').count()}`)
     assert.deepEqual(
       (await paper.locator('.paper-row__name, .paper-row__time, .paper-row__line').allTextContents()).map((t) => t.trim()),
-      ['张卫东', '2026-04-28', '《团校学报》2026年第3期', '基层团干部培训需求分析'],
+      ['张卫东', printed, issue, '基层团干部培训需求分析'],
     )
     await settled()
     await h.shot('papers-statistics')
@@ -74,6 +77,6 @@ describe('the journal submissions and the paper statistics', () => {
     await h.page.waitForURL(/publishingpapers\/publishingpalistdetail\?id=tp2603$/)
     await onRoute('pages/teachposition/publishingpapers/publishingpalistdetail')
     await page().locator('.lx-detail__value', { hasText: '基层团干部培训需求分析' }).waitFor()
-    await page().locator('.lx-detail__value', { hasText: '《团校学报》2026年第3期' }).waitFor()
+    await page().locator('.lx-detail__value', { hasText: issue }).waitFor()
   })
 })

@@ -1,10 +1,14 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const HOME = '.page[data-route="pages/index/index"]'
 const visible = '.page:visible'
-const FIRST_NEWS = '我校举行2026年春季学期开学典礼'
+// The latest news and notice, their titles naming the year they came out in.
+const yearOf = (written: string) => recent(written).slice(0, 4)
+const FIRST_NEWS = `我校举行${yearOf('2026-03-13')}年春季学期开学典礼`
+const FIRST_NOTICE = `关于${yearOf('2026-03-12')}年春季青年干部培训班开班的通知`
 
 describe('the home tab', () => {
   const { h, title: titleOf } = browserSuite({ signIn: 'zhangwei', leave: 'app' })
@@ -30,7 +34,7 @@ describe('the home tab', () => {
     assert.equal(await home.locator('.home__slide').count(), 3)
     // of the ten notices the ticker draws the one shown and its two neighbours
     assert.equal(await home.locator('.home__ticker-item').count(), 3)
-    assert.equal((await home.locator('.home__ticker-item').first().textContent())?.trim(), '关于2026年春季青年干部培训班开班的通知')
+    assert.equal((await home.locator('.home__ticker-item').first().textContent())?.trim(), FIRST_NOTICE)
     const rows = home.locator('.home__row')
     assert.equal(await rows.count(), 6)
     // three pictures, one picture on the right, two pictures, no picture
@@ -48,7 +52,7 @@ describe('the home tab', () => {
     await detail.locator('.new-detail__body').waitFor()
     assert.equal(await titleOf(), '新闻详情')
     assert.equal((await detail.locator('.list-header__title').textContent())?.trim(), FIRST_NEWS)
-    assert.match((await detail.locator('.new-detail__meta').textContent()) ?? '', /2026-03-13\s*阅读量 237/)
+    assert.match((await detail.locator('.new-detail__meta').textContent()) ?? '', new RegExp(`${recent('2026-03-13')}\\s*阅读量 237`))
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.new-detail__pic')].every((i) => i.complete && i.naturalWidth > 0))
     await h.shot('news-detail')
 
@@ -101,7 +105,7 @@ describe('the home tab', () => {
     await onRoute('pages/index/news/newList')
     await page.locator(`${visible} .new-list__row`).first().waitFor()
     assert.equal(await titleOf(), '通知公告')
-    const long = '关于组织全体教职工参加2026年度健康体检及体检报告解读的通知'
+    const long = `关于组织全体教职工参加${yearOf('2026-02-24')}年度健康体检及体检报告解读的通知`
     await page.locator(`${visible} .new-list__title`, { hasText: long.slice(0, 22) + '...' }).waitFor()
     await h.shot('notice-list')
     await page.locator(`${visible} .new-list__row`).first().click()
@@ -140,7 +144,7 @@ describe('the home tab', () => {
     await page.locator(`${HOME} .home__ticker-item`).first().dispatchEvent('click')
     await onRoute('pages/index/news/newDetail')
     await page.locator(`${visible} .new-detail__body`).waitFor()
-    assert.equal((await page.locator(`${visible} .list-header__title`).textContent())?.trim(), '关于2026年春季青年干部培训班开班的通知')
+    assert.equal((await page.locator(`${visible} .list-header__title`).textContent())?.trim(), FIRST_NOTICE)
   })
 
   it('reaches the schedule screens from a tile', async () => {

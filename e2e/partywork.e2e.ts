@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const A = 'pages/administration/'
 
@@ -73,7 +74,7 @@ describe('party records, weekly summaries and general-branch documents', () => {
     const counted = (await (await fetch(`${h.base}/tuanxiao-api/app/manager/teacher/weekCount`, { headers: { 'X-Access-Token': token } })).json()) as { result: number }
     assert.ok(counted.result > 0)
     await page().locator('.weekly__count', { hasText: `已提交${counted.result}` }).waitFor()
-    const row = page().locator('.weekly__row', { hasText: '2026.05.15' }).filter({ hasText: '张卫东' })
+    const row = page().locator('.weekly__row', { hasText: recent('2026-05-15').replace(/-/g, '.') }).filter({ hasText: '张卫东' })
     assert.equal(await row.locator('.weekly__state').evaluate((el) => getComputedStyle(el).color), 'rgb(20, 105, 232)')
     await h.shot('partywork-weekly')
     await row.click()

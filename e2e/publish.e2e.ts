@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { build } from 'vite'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FORM = '__fileform'
@@ -22,7 +23,8 @@ async function buildForm(): Promise<void> {
 }
 
 const LIST = 'pages/index/publish/publishList?type=1'
-const DOC = '关于开展2026年春季青年干部培训班的通知'
+// Its title names the year it was issued in.
+const DOC = `关于开展${recent('2026-03-02').slice(0, 4)}年春季青年干部培训班的通知`
 const visible = '.page:visible'
 
 /** A small photo as a phone would hand it over (a PNG), half red and half blue, or two other colours. */

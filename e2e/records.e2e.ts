@@ -1,6 +1,10 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { STAFF, browserSuite } from './forms'
+import { schoolNow } from '../mock-server/time'
+
+// The slips and the assets are on file by year: last year's in full, this year's so far.
+const LAST = String(schoolNow().getFullYear() - 1)
 
 describe('personal records: personnel sheets, salary, assets and work status', () => {
   const f = browserSuite({ signIn: 'zhangwei' })
@@ -62,12 +66,12 @@ describe('personal records: personnel sheets, salary, assets and work status', (
     }
   })
 
-  it('reads the pay months of 2025, a month\'s payments and deductions, and another month', async () => {
+  it('reads the pay months of last year, a month\'s payments and deductions, and another month', async () => {
     await f.openTile('工资信息', 'salaryinformate/salaryinformate')
     await page().locator('.salary__username', { hasText: 'zhangwei' }).waitFor()
     assert.equal(await page().locator('.salary__realname').textContent(), '张卫东')
     await page().locator('.year-list__year .dtp').click()
-    await f.confirmPicker('2025年')
+    await f.confirmPicker(`${LAST}年`)
     await page().locator('.year-list__row').nth(9).waitFor()
     assert.equal(await page().locator('.year-list__row').count(), 10)
     assert.equal(await page().locator('.salary__month').first().textContent(), '12月份工资')
@@ -80,7 +84,7 @@ describe('personal records: personnel sheets, salary, assets and work status', (
     await page().locator('.year-list__row').first().click()
     await f.onRoute('salaryinformate/salarydetail')
     await page().locator('.slip__item').first().waitFor()
-    assert.equal(await page().locator('.slip__month .dtp').textContent(), '2025-12')
+    assert.equal(await page().locator('.slip__month .dtp').textContent(), `${LAST}-12`)
     assert.equal(await page().locator('.slip__tab--on').textContent(), '发款项')
     assert.equal(await page().locator('.slip__total-title').textContent(), '合计')
     await f.imagesLoaded()
@@ -93,25 +97,25 @@ describe('personal records: personnel sheets, salary, assets and work status', (
 
     await page().locator('.slip__month .dtp').click()
     await f.confirmPicker('11月')
-    await page().locator('.slip__month .dtp', { hasText: '2025-11' }).waitFor()
+    await page().locator('.slip__month .dtp', { hasText: `${LAST}-11` }).waitFor()
     assert.equal(await page().locator('.slip__tab--on').textContent(), '扣款项')
     const slips = await asked('app/staff/dailyWork/queryByMonth')
-    assert.deepEqual(slips.map((r) => new URL(r.url, h.base).search), ['?year=2025&month=12', '?year=2025&month=11'])
+    assert.deepEqual(slips.map((r) => new URL(r.url, h.base).search), [`?year=${LAST}&month=12`, `?year=${LAST}&month=11`])
   })
 
-  it('reads the fixed assets of 2025 to the end', async () => {
+  it('reads the fixed assets of last year to the end', async () => {
     await f.openTile('资产信息', 'assetinformation/assetinformation')
     // this year's assets first
     await page().locator('.year-list__row').first().waitFor()
     await page().locator('.year-list__year .dtp').click()
-    await f.confirmPicker('2025年')
+    await f.confirmPicker(`${LAST}年`)
     for (const n of [15, 30, 32]) {
       await page().locator('.year-list__row').nth(n - 1).waitFor()
       await toBottom('.year-list__scroll')
     }
     await f.toast('没有更多了').waitFor()
     assert.equal(await page().locator('.year-list__row').count(), 32)
-    const years = (await asked('app/staff/dailyWork/propertyList')).map((r) => new URL(r.url, h.base).searchParams).filter((q) => q.get('startDate') === '2025')
+    const years = (await asked('app/staff/dailyWork/propertyList')).map((r) => new URL(r.url, h.base).searchParams).filter((q) => q.get('startDate') === LAST)
     assert.deepEqual(years.map((q) => q.get('pageNo')), ['1', '2', '3'])
     const prices = await page().locator('.asset__price').allTextContents()
     assert.ok(prices.includes('0.00') && prices.includes('12.50'))

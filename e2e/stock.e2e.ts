@@ -82,4 +82,25 @@ describe('stock requests', () => {
     assert.deepEqual(await f.page().locator('.lx-detail__value').allTextContents(), ['教学耗材', '学员手册', '5', '30'])
     await h.shot('stock-out-detail')
   })
+
+  it('shows the managers the time of every stock request, on its row and on its decision card', async () => {
+    const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+    await f.signIn('admin')
+    for (const [dir, word] of [['storageStockIn', '入库'], ['storageStockOut', '出库']] as const) {
+      await h.open(`pages/administration/${dir}/list`)
+      const rows = f.page().locator('.van-swipe-item').nth(0).locator('.review-row')
+      await rows.first().waitFor()
+      const times = await rows.evaluateAll((all, label) => all.map((r) => [...r.querySelectorAll('.review-row__line')].find((l) => l.textContent?.startsWith(label))?.textContent ?? ''), `${word}时间：`)
+      assert.ok(times.length > 0 && times.every((t) => STAMP.test(t.slice(5))), times.join(' / '))
+      await h.shot(`stock-${dir}-times`)
+
+      await rows.first().click()
+      await h.page.waitForURL(new RegExp(`${dir}/approval\\?id=`))
+      const value = (label: string) => f.page().locator('.review__field', { has: h.page.locator('.review__label', { hasText: label }) }).locator('.review__value')
+      await value(`${word}时间`).filter({ hasText: /\S/ }).waitFor()
+      assert.match((await value(`${word}时间`).textContent()) ?? '', STAMP)
+      assert.notEqual((await value('类型').textContent())?.trim(), '')
+      await h.shot(`stock-${dir}-card`)
+    }
+  })
 })

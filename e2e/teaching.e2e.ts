@@ -54,6 +54,13 @@ describe('teaching affairs: research notices and the teaching situation', () => 
     assert.ok(topics.length > 0 && topics.every((t) => t.includes('备课')), topics.join(' / '))
     const lists = (await h.requests()).filter((r) => r.url.includes('researchList')).map((r) => decodeURIComponent(r.url))
     assert.ok(lists.some((u) => u.includes('searchName=备课')), lists.join(' '))
+    // a notice on file reads as the text it is, its lines kept
+    await page().locator('.review-row', { hasText: '关于组织集体备课的通知' }).click()
+    await onRoute(`${A}noticePutOut/approval`)
+    const content = page().locator('.notice-detail__content')
+    await content.filter({ hasText: '集体备课' }).waitFor()
+    assert.equal(await content.textContent(), '集体备课每周三下午在教研室进行。\n请主讲教师提前准备教学设计。')
+    await h.shot('teaching-notice-on-file')
 
     await signIn()
     await h.open('pages/teachposition/teachposition')

@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { yearly } from '../mock-server/seed/calendar'
+import { schoolNow } from '../mock-server/time'
 
 const A = 'pages/administration/'
 
@@ -21,7 +23,7 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
     await lecture.click()
     await onRoute(`${A}teacherJobEvaluation/evatable`)
     await page().locator('.sheet-item').nth(3).waitFor()
-    assert.equal(await page().locator('.sheet-intro__heading').textContent(), `岚溪省团校${new Date().getFullYear()}年教学试讲评议表`)
+    assert.equal(await page().locator('.sheet-intro__heading').textContent(), `岚溪省团校${schoolNow().getFullYear()}年教学试讲评议表`)
     await page().locator('.picker-row').click()
     await h.page.locator('.van-picker-column__item', { hasText: '王芳' }).click()
     await h.page.locator('.van-picker__confirm').click()
@@ -90,17 +92,22 @@ describe('teaching affairs: trial lectures, trainee evaluation, lesson-plan stat
 
   it('lists the lesson plans of another year and type, and opens one', async () => {
     await tile('教案年度统计', `${A}teachingplanstatistics/statistics`)
+    // this year's plans first
     await page().locator('.plan-row').first().waitFor()
+    await still()
+    await h.shot('plan-statistics-this-year')
     await page().locator('.header-year__box .dtp').click()
-    await h.page.locator('.van-picker-column__item', { hasText: '2025年' }).click()
+    // last year's plans, written for 2025
+    const last = yearly('2025')
+    await h.page.locator('.van-picker-column__item', { hasText: `${last}年` }).click()
     await h.page.locator('.van-picker__confirm').click()
     await page().locator('.plan-row', { hasText: '班级管理与学员自治' }).waitFor()
     assert.deepEqual(await page().locator('.plan-row__title').allTextContents(), ['青年志愿服务的组织与管理', '青少年权益保护法律知识', '青年学员的压力与情绪调适', '班级管理与学员自治'])
     await page().locator('.tab-panes__bar .tab-row__tab', { hasText: '研讨教学' }).click()
     const plan = page().locator('.plan-row', { hasText: '团校学员工作经验交流' })
     await plan.waitFor()
-    assert.equal(await plan.locator('.plan-row__date').textContent(), '2025-11-06')
-    assert.ok((await requests('lessonCount')).includes('app/manager/admini/lessonCount?year=2025&lession=3&pageNo=1&pageSize=10'))
+    assert.equal(await plan.locator('.plan-row__date').textContent(), yearly('2025-11-06'))
+    assert.ok((await requests('lessonCount')).includes(`app/manager/admini/lessonCount?year=${last}&lession=3&pageNo=1&pageSize=10`))
     await still()
     await h.shot('plan-statistics')
 

@@ -5,6 +5,7 @@ import { Hono } from 'hono'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { nowText, schoolNow } from './time'
 import type { IncomingMessage } from 'node:http'
 import { API_BASE, Refusal, TOKEN_EXPIRED, fail, ok, refuse, resetAll, type RouteModule } from './context'
 import { mayCall, NO_RIGHT } from './rights'
@@ -152,10 +153,13 @@ const STATIC_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
-// Rows that read as a notice, a news item or a request alike, newest first.
+// Rows that read as a notice, a news item or a request alike, newest first: an hour apart, back
+// from the start of the server's today.
 function bulkRows(count: number): Array<Record<string, unknown>> {
+  const today = schoolNow()
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
   return Array.from({ length: count }, (_, i) => {
-    const day = new Date(Date.UTC(2026, 0, 1) - i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+    const day = nowText(new Date(start - i * 3600_000))
     return { id: `bulk${i + 1}`, title: `第${i + 1}条 团校工作简报`, titile: `第${i + 1}条 关于做好团校培训工作的通知`, sendTime: day, createTime: day, viewCount: i % 97 }
   })
 }

@@ -1,14 +1,15 @@
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, text } from '../context'
 import { seedNews, seedNotices, seedSlides, type MockNews, type MockNotice, type MockSlide } from '../seed/apphome'
+import { movedRows } from '../seed/dated'
 
 let slides: MockSlide[] = []
 let notices: MockNotice[] = []
 let news: MockNews[] = []
 onReset(() => {
   slides = clone(seedSlides())
-  notices = clone(seedNotices())
-  news = clone(seedNews())
+  notices = movedRows(seedNotices(), (n) => n.sendTime)
+  news = movedRows(seedNews(), (n) => n.createTime)
 })
 
 

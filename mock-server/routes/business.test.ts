@@ -131,7 +131,7 @@ describe('the labels and filters of the internal-business reviews', () => {
 
   it('labels the goods, the category, the car and the weekly author', async () => {
     expect((await call(`${B}queryInventoryById?id=iv2704`)).result).toMatchObject({ goodsId_dictText: '团课教材《青年工作概论》', inventoryType_dictText: '教学耗材', number: '200' })
-    expect((await call(`${B}queryInventoryById?id=iv2706`)).result).toMatchObject({ inventoryType_dictText: '' })
+    expect((await call(`${B}queryInventoryById?id=iv2706`)).result).toMatchObject({ inventoryType_dictText: '办公用品' })
     expect((await call(`${B}queryVehicleById?id=vh2604`)).result).toMatchObject({ vehicleId_dictText: '青A·T3821', applyFor_dictText: '张卫东' })
     expect((await call(`${B}queryWorkById?id=wk2604`)).result).toMatchObject({ realname: '张卫东', filePath: 'reports/whiteboard.png,reports/classroom.mp4' })
     expect((await call(`${B}queryProductById?id=pc2605`)).result).toMatchObject({ purchaseNumber: 0 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE, signIn, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn()
 const { call, post, records, ids, upload } = server
@@ -24,19 +25,19 @@ describe('the demo teacher\'s declarations on the stand-in server', () => {
   it.each([
     ['topics pending', `topicDeclareList?auditStatus=0&startDate=&endDate=&pageNo=1&pageSize=10`, ['td2603']],
     ['topics withdrawn', `topicDeclareList?auditStatus=3&startDate=&endDate=&pageNo=1&pageSize=10`, ['td2611', 'td2607']],
-    ['topics of January', `topicDeclareList?auditStatus=&startDate=2026-01-09&endDate=2026-01-22&pageNo=1&pageSize=10`, ['td2610', 'td2609']],
-    ['topics passed since April', `topicDeclareList?auditStatus=1&startDate=2026-04-01&endDate=&pageNo=1&pageSize=10`, ['td2614']],
+    ['topics of January', `topicDeclareList?auditStatus=&startDate=${recent('2026-01-09')}&endDate=${recent('2026-01-22')}&pageNo=1&pageSize=10`, ['td2610', 'td2609']],
+    ['topics passed since April', `topicDeclareList?auditStatus=1&startDate=${recent('2026-04-01')}&endDate=&pageNo=1&pageSize=10`, ['td2614']],
     ['research projects', `researchApplyList?${ALL}`, ['pd2603', 'pd2601', 'pd2607', 'pd2606']],
     ['research projects closed', `researchApplyList?auditStatus=7&startDate=&endDate=&pageNo=1&pageSize=10`, ['pd2606']],
     ['journal submissions', `list?${ALL}`, ['jn2603', 'jn2601', 'jn2602']],
-    ['journal submissions up to March', `list?auditStatus=&startDate=&endDate=2026-03-18&pageNo=1&pageSize=10`, ['jn2601', 'jn2602']],
+    ['journal submissions up to March', `list?auditStatus=&startDate=&endDate=${recent('2026-03-18')}&pageNo=1&pageSize=10`, ['jn2601', 'jn2602']],
   ])('lists the %s', async (_, path, expected) => {
     expect(await ids(S + path)).toEqual(expected)
   })
 
   it('answers the details of own records only, with their labels', async () => {
     expect((await call(`${S}queryResearchById?id=pd2606`)).result).toMatchObject({ closingDate: '', scientificImgPath: '', auditStatus: 7, auditStatus_dictText: '已终止' })
-    expect((await call(`${S}queryResearchById?id=pd2601`)).result).toMatchObject({ closingDate: '2026-03-31 17:00', scientificImgPath: 'declare/project-proposal.docx,declare/project-budget.pdf' })
+    expect((await call(`${S}queryResearchById?id=pd2601`)).result).toMatchObject({ closingDate: recent('2026-03-31 17:00'), scientificImgPath: 'declare/project-proposal.docx,declare/project-budget.pdf' })
     expect((await call(`${S}queryById?id=jn2601`)).result).toMatchObject({
       contributeDepartment: '教研室',
       picture: 'jn2601-p1,jn2601-p2',

@@ -2,7 +2,7 @@
 // in `declareStore`, shared by the staff side that files and reads them and the management side that
 // decides them; the answer shapes, with the names and labels the endpoints add, are here.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text, userIdOf } from '../context'
+import { fail, input, ok, onReset, text, userIdOf } from '../context'
 import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
 import { nowText } from '../time'
@@ -14,6 +14,7 @@ import {
   type ProjectDeclarationRecord,
   type TopicDeclarationRecord,
 } from '../seed/declare'
+import { moved } from '../seed/calendar'
 import { person } from './reports'
 
 export const declareStore = {
@@ -23,9 +24,9 @@ export const declareStore = {
 }
 
 onReset(() => {
-  declareStore.projects = clone(seedProjectDeclarations)
-  declareStore.topics = clone(seedTopicDeclarations)
-  declareStore.journals = clone(seedJournalSubmissions)
+  declareStore.projects = moved(seedProjectDeclarations)
+  declareStore.topics = moved(seedTopicDeclarations)
+  declareStore.journals = moved(seedJournalSubmissions)
 })
 
 // States outside the review's code list that declarations can reach.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn({ account: 'admin' })
 const { call, post, upload } = server
@@ -38,7 +39,7 @@ describe('work arrangements on the stand-in server', () => {
   })
 
   it('keeps to the days of the range, both ends included', async () => {
-    const rows = await works('isRead=&startDate=2026-06-01&endDate=2026-06-05')
+    const rows = await works(`isRead=&startDate=${recent('2026-06-01')}&endDate=${recent('2026-06-05')}`)
     expect(rows.map((w) => w.id)).toEqual(['wa2612', 'wa2611', 'wa2610'])
   })
 
@@ -124,7 +125,7 @@ describe('party records on the stand-in server', () => {
     const first = await builds()
     const second = (await call(`${T}buildList?pageNo=2&pageSize=10`)).result.records
     expect([first.length, second.length]).toEqual([10, 2])
-    expect(first[0]).toMatchObject({ id: 'pr2612', selectTime: '2026-06-05 14:30', branchId: 'pb03', branchId_dictText: '学员管理处党支部', title: '三会一课' })
+    expect(first[0]).toMatchObject({ id: 'pr2612', selectTime: recent('2026-06-05 14:30'), branchId: 'pb03', branchId_dictText: '学员管理处党支部', title: '三会一课' })
     expect([...first, ...second].every((r) => r.createBy === 'u1002')).toBe(true)
   })
 

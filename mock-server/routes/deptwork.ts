@@ -22,6 +22,8 @@ import {
 } from '../seed/deptwork'
 import type { WeeklyRecord } from '../seed/reports'
 import deptworkDicts from '../seed/dicts/deptwork'
+import { moved } from '../seed/calendar'
+import { movedRows } from '../seed/dated'
 import { reportsStore } from './reports'
 
 export const deptworkStore = {
@@ -33,11 +35,11 @@ export const deptworkStore = {
 }
 
 onReset(() => {
-  deptworkStore.works = clone(seedWorks)
-  deptworkStore.reports = clone(seedReports)
+  deptworkStore.works = moved(seedWorks)
+  deptworkStore.reports = moved(seedReports)
   deptworkStore.branches = clone(seedBranches)
-  deptworkStore.partyRecords = clone(seedPartyRecords)
-  deptworkStore.documents = clone(seedDocuments)
+  deptworkStore.partyRecords = moved(seedPartyRecords)
+  deptworkStore.documents = movedRows(seedDocuments, (d) => d.createTime)
 })
 
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => latestFirst(rows, (r) => r.createTime, true)

@@ -4,6 +4,7 @@
 import type { Hono } from 'hono'
 import { clone, fail, ok, onReset, page, userIdOf } from '../context'
 import { schoolNow } from '../time'
+import { moved, yearly } from '../seed/calendar'
 import {
   RECORDS_USER,
   seedAssets,
@@ -31,7 +32,7 @@ onReset(() => {
     rankResume: clone(seedRankResume),
     salaryEvolve: clone(seedSalaryEvolve),
     payMonths: seedPayMonths(schoolNow()),
-    assets: seedAssets(),
+    assets: moved(seedAssets(), yearly),
   })
 })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { signIn, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn()
 const { call, post, put, records, ids, upload } = server
@@ -49,7 +50,7 @@ describe("the demo teacher's reports on file", () => {
 describe('lists of the own reports', () => {
   it.each([
     ['by state', `${D}weekList?${ALL}&auditStatus=2`, ['wk2617', 'wk2614', 'wk2610']],
-    ['by a filing day range', `${D}weekList?${ALL}&auditStatus=&startDate=2026-04-10&endDate=2026-04-24`, ['wk2601', 'wk2615', 'wk2614']],
+    ['by a filing day range', `${D}weekList?${ALL}&auditStatus=&startDate=${recent('2026-04-10')}&endDate=${recent('2026-04-24')}`, ['wk2601', 'wk2615', 'wk2614']],
     ['write-ups by state', `${D}studyList?${ALL}&auditStatus=0`, ['ex2603']],
   ])('narrows the own list %s', async (_, path, expected) => {
     expect(await ids(path)).toEqual(expected)

@@ -3,12 +3,14 @@
 // management side that decides them; each kind has its answer shape here, with the names and labels
 // the endpoints add to a stored record.
 import type { Context, Hono } from 'hono'
-import { clone, fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
+import { fail, input, ok, onReset, text, textOf, userIdOf } from '../context'
 import { auditText, inStateWithin, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments, userById } from '../store'
 import { nowText as now } from '../time'
 import { seedExperiences, seedLessonPlans, seedPapers, seedWeeklyReports, type ExperienceRecord, type LessonPlanRecord, type PaperRecord, type WeeklyRecord } from '../seed/reports'
 import lessonDicts from '../seed/dicts/lessonPlans'
+import { moved } from '../seed/calendar'
+import { movedRows, yearlyUpToToday } from '../seed/dated'
 
 export const reportsStore = {
   weekly: [] as WeeklyRecord[],
@@ -17,11 +19,13 @@ export const reportsStore = {
   papers: [] as PaperRecord[],
 }
 
+// Weekly reports, write-ups and papers are filed and decided as the weeks go; lesson plans are
+// counted by year, so this year's and last year's are on file on any day.
 onReset(() => {
-  reportsStore.weekly = clone(seedWeeklyReports)
-  reportsStore.experiences = clone(seedExperiences)
-  reportsStore.lessonPlans = clone(seedLessonPlans)
-  reportsStore.papers = clone(seedPapers)
+  reportsStore.weekly = moved(seedWeeklyReports)
+  reportsStore.experiences = moved(seedExperiences)
+  reportsStore.lessonPlans = moved(seedLessonPlans, yearlyUpToToday)
+  reportsStore.papers = movedRows(seedPapers, (r) => r.printedTime)
 })
 
 /** The person behind a user id; an unknown id reads as nobody. */

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { standIn } from '../testing'
+import { signIn, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 import { stockStore } from './stock'
+import { seedInventory } from '../seed/stock'
 
 const server = standIn()
 const { call, post } = server
@@ -17,6 +19,18 @@ describe('stock requests on the stand-in server', () => {
     expect(new Set([...ins, ...outs].map((r) => r.auditStatus))).toEqual(new Set([0, 1, 2, 3]))
     expect(ins.some((r) => !r.number) && ins.some((r) => !r.money)).toBe(true)
     expect(outs[0]).toMatchObject({ goodsId_dictText: expect.any(String), inventoryType_dictText: expect.any(String), auditStatus_dictText: expect.any(String) })
+  })
+
+  it('gives every request, seeded or new, the time it was made, as the managers\' rows and cards show it, and every seeded stock-in a category', async () => {
+    await post('app/staff/apply/inventoryApply', { goods: '教学挂图', number: '3', money: '12.5', type: 1 })
+    const admin = await signIn(server.app, 'admin')
+    for (const [type, tab] of [[1, 0], [1, 1], [0, 0], [0, 1]]) {
+      const rows = await server.records(`app/manager/business/inventoryList?type=${type}&auditStatus=${tab}&pageNo=1&pageSize=100`, admin)
+      expect(rows.length).toBeGreaterThan(0)
+      for (const r of rows) expect(r.createTime, r.id).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    }
+    expect(seedInventory.filter((r) => r.type === 1).every((r) => r.inventoryType !== '')).toBe(true)
+    expect((await call(`app/manager/business/queryInventoryById?id=${stockStore.requests.at(-1)!.id}`, { as: admin })).result).toMatchObject({ createTime: expect.stringMatching(/^\d{4}-/), inventoryType_dictText: '' })
   })
 
   it('lists a new stock-in request first, pending, under the typed goods name', async () => {
@@ -53,8 +67,8 @@ describe('stock requests on the stand-in server', () => {
     const pending = (await list({ auditStatus: '0' })).result.records
     expect(pending.length).toBeGreaterThan(0)
     expect(pending.every((r) => r.auditStatus === 0)).toBe(true)
-    const april = (await list({ startDate: '2026-04-01', endDate: '2026-04-30' })).result.records
-    expect(april.map((r) => String(r.applyForTime).slice(0, 7))).toEqual(['2026-04', '2026-04', '2026-04'])
+    const april = (await list({ startDate: recent('2026-04-01'), endDate: recent('2026-04-30') })).result.records
+    expect(april.map((r) => r.id)).toEqual(['iv2610', 'iv2609', 'iv2608'])
   })
 
   it('shows a request only to the one who filed it', async () => {

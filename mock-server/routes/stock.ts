@@ -7,6 +7,7 @@ import { newId } from '../store'
 import { nowText } from '../time'
 import { seedGoods, seedInventory, type GoodsRecord, type InventoryRecord } from '../seed/stock'
 import frameDicts from '../seed/dicts/frame'
+import { moved } from '../seed/calendar'
 
 export const stockStore = {
   goods: [] as GoodsRecord[],
@@ -15,7 +16,7 @@ export const stockStore = {
 
 onReset(() => {
   stockStore.goods = clone(seedGoods)
-  stockStore.requests = clone(seedInventory)
+  stockStore.requests = moved(seedInventory)
 })
 
 const categoryText = (v: unknown) => textOf(frameDicts.inventory_type, v)
@@ -44,7 +45,8 @@ export default function register(api: Hono): void {
     const b = await input(c)
     const type = text(b.type)
     if (type !== '1' && type !== '0') return c.json(fail('请选择入库或出库'))
-    const base = { id: newId('iv'), userId: userIdOf(c), number: text(b.number), money: text(b.money), applyForTime: nowText(), auditStatus: 0 as const, auditResult: '' }
+    const time = nowText()
+    const base = { id: newId('iv'), userId: userIdOf(c), number: text(b.number), money: text(b.money), applyForTime: time, createTime: time, auditStatus: 0 as const, auditResult: '' }
     if (type === '1') {
       if (!filled(b.goods)) return c.json(fail('请输入货物名称'))
       stockStore.requests.push({ ...base, type: 1, goods: text(b.goods), goodsId: '', inventoryType: text(b.inventoryType) })

@@ -26,6 +26,12 @@ describe('teaching-research notices', () => {
     expect(rest.length).toBe(first.total - 10)
   })
 
+  it('keeps the texts of the notices plain, their lines broken by "\\n" alone, as the detail shows them', async () => {
+    const all = [...(await notices()).result.records, ...(await notices({ pageNo: 2 })).result.records]
+    expect(all.filter((n: { description: string }) => /<|>|&[a-z]+;/i.test(n.description))).toEqual([])
+    expect(all.some((n: { description: string }) => n.description.includes('\n'))).toBe(true)
+  })
+
   it.each([
     ['a topic', '备课', ['关于调整集体备课时间的通知', '关于组织集体备课的通知']],
     ['a publisher', '王芳', null],

@@ -18,6 +18,8 @@ import {
   type ExtraLesson,
   type NoticeRecord,
 } from '../seed/teaching'
+import { moved } from '../seed/calendar'
+import { yearlyUpToToday } from '../seed/dated'
 import { earlierLessonPlans, seedTrialLectures, type RatingRecord, type TrialLectureRecord } from '../seed/teachingAffairs'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -266,7 +268,7 @@ function registerTrialLectures(api: Hono): void {
 
 // The plans of the year before the staff's current ones join the one store of lesson plans.
 onReset(() => {
-  reportsStore.lessonPlans.push(...earlierLessonPlans.map((p) => ({ ...p })))
+  reportsStore.lessonPlans.push(...moved(earlierLessonPlans, yearlyUpToToday))
 })
 
 /** A lesson plan as the statistics read it: the approval's shape with the review fields kept. */

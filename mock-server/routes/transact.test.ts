@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API_BASE, standIn } from '../testing'
+import { recent } from '../seed/calendar'
 
 const server = standIn()
 const { call } = server
@@ -29,7 +30,9 @@ describe('the document circulation endpoints', () => {
 
   it('lists the own documents searched by number', async () => {
     const body = await call(`app/staff/transact/myList?transactType=0&pageNo=1&pageSize=10&searchValue=${encodeURIComponent('20号')}`)
-    expect(body.result.records.map((r: { referenceNumber: string }) => r.referenceNumber)).toEqual(['岚团发〔2026〕20号'])
+    // the number names the year the document was issued in
+    const issued = recent('2026-03-10 09:40:00').slice(0, 4)
+    expect(body.result.records.map((r: { referenceNumber: string }) => r.referenceNumber)).toEqual([`岚团发〔${issued}〕20号`])
   })
 
   it('records a decision once and moves the document to the handled tab', async () => {

@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
-import { clone, fail, input, numberOf, ok, onReset, page, refuse, text, userIdOf } from '../context'
+import { fail, input, numberOf, ok, onReset, page, refuse, text, userIdOf } from '../context'
 import { NO_RIGHT } from '../rights'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
+import { movedRows } from '../seed/dated'
 
 let docs: MockTransact[] = []
 onReset(() => {
-  docs = clone(seedTransacts())
+  docs = movedRows(seedTransacts(), (d) => d.createTime)
 })
 
 const newestFirst = (a: MockTransact, b: MockTransact) => b.createTime.localeCompare(a.createTime)

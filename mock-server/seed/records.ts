@@ -1,6 +1,9 @@
 // The demo teacher's personal records kept by the personnel and finance offices: the rank history,
-// the salary history, the monthly pay slips of 2024 to the current month of 2026, and the fixed
-// assets in his keeping. Other people have none of these on file.
+// the salary history, the monthly pay slips from March two years ago to this month, and the fixed
+// assets in his keeping. Other people have none of these on file. The slips and the assets are
+// read by year: they are written for 2024 to 2026 and shown as the two years before this one and
+// this year.
+import { yearlyUpToToday } from './dated'
 
 /** Whose records these are: 张卫东 (seed/users.ts). */
 export const RECORDS_USER = 'u1001'
@@ -76,7 +79,8 @@ const money = (n: number) => n.toFixed(2)
 const pad = (n: number) => String(n).padStart(2, '0')
 const cents = (n: number) => Math.round(n * 100)
 
-function slip(year: number, month: number): PayMonth {
+/** The slip of a month as written for `year`, shown in the year as far before this one as `year` is before 2026. */
+function slip(year: number, month: number, today: Date): PayMonth {
   const amounts: Amounts = { ...STANDING[year] }
   // The year-end performance bonus comes with December's pay.
   if (month === 12) amounts.bonusAmount = (amounts.bonusAmount ?? 0) + 3000
@@ -84,26 +88,27 @@ function slip(year: number, month: number): PayMonth {
   if (year === 2025 && month === 6) delete amounts.hygienism
   const paid = PAYMENTS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
   const withheld = DEDUCTIONS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
+  // Paid on the 10th; this month's slip is on file from the month's first day.
+  const createTime = yearlyUpToToday(`${year}-${pad(month)}-10 09:30:00`, today)
   const out: PayMonth = {
-    year,
+    year: Number(createTime.slice(0, 4)),
     month,
-    createTime: `${year}-${pad(month)}-10 09:30:00`,
+    createTime,
     netSalary: money((paid - withheld) / 100),
     subtotalOfWithholding: money(withheld / 100),
   }
   for (const k of [...PAYMENTS, ...DEDUCTIONS]) if (amounts[k] !== undefined) out[k] = money(amounts[k]!)
+  // A slip the finance office has not totalled the deductions of yet.
+  if (year === 2025 && month === 8) out.subtotalOfWithholding = ''
   return out
 }
 
-/** The pay slips on file on `today`: March to December 2024, all of 2025, 2026 up to this month. */
+/** The pay slips on file on `today`: March to December two years ago, all of last year, this year up to this month. */
 export function seedPayMonths(today: Date): PayMonth[] {
   const out: PayMonth[] = []
-  for (let m = 3; m <= 12; m++) out.push(slip(2024, m))
-  for (let m = 1; m <= 12; m++) out.push(slip(2025, m))
-  const last = today.getFullYear() > 2026 ? 12 : today.getFullYear() < 2026 ? 0 : today.getMonth() + 1
-  for (let m = 1; m <= last; m++) out.push(slip(2026, m))
-  // A slip the finance office has not totalled the deductions of yet.
-  out.find((p) => p.year === 2025 && p.month === 8)!.subtotalOfWithholding = ''
+  for (let m = 3; m <= 12; m++) out.push(slip(2024, m, today))
+  for (let m = 1; m <= 12; m++) out.push(slip(2025, m, today))
+  for (let m = 1; m <= today.getMonth() + 1; m++) out.push(slip(2026, m, today))
   return out
 }
 
@@ -113,7 +118,7 @@ const ASSET_NAMES = [
   '摄像机', '录音笔', '传真机', '装订机', '电话机', '沙发', '茶几', '档案密集柜', '触控一体机', '路由器', '显示器', '标签打印机',
 ]
 
-/** Fixed assets bought in 2025 (32; one without a price, one of 12.50) and in 2026 (4). */
+/** Fixed assets as written: bought in 2025 (32; one without a price, one of 12.50) and in 2026 (4); moved by `yearly`. */
 export function seedAssets(): AssetRecord[] {
   const out: AssetRecord[] = []
   for (let i = 0; i < 32; i++) {

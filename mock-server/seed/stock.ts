@@ -23,6 +23,8 @@ export interface InventoryRecord {
   number: string | null
   money: string | null
   applyForTime: string
+  /** When the record was made: with the request, as it was filed. */
+  createTime: string
   /** 0 pending, 1 passed, 2 rejected, 3 withdrawn */
   auditStatus: InventoryState
   auditResult: string
@@ -46,11 +48,11 @@ export const seedGoods: GoodsRecord[] = [
 ]
 
 const stockIn = (id: string, userId: string, goods: string, inventoryType: string, number: string | null, money: string | null, applyForTime: string, auditStatus: InventoryState, auditResult = ''): InventoryRecord => ({
-  id, userId, type: 1, goods, goodsId: '', inventoryType, number, money, applyForTime, auditStatus, auditResult,
+  id, userId, type: 1, goods, goodsId: '', inventoryType, number, money, applyForTime, createTime: applyForTime, auditStatus, auditResult,
 })
 
 const stockOut = (id: string, userId: string, goodsId: string, number: string | null, money: string | null, applyForTime: string, auditStatus: InventoryState, auditResult = ''): InventoryRecord => ({
-  id, userId, type: 0, goods: '', goodsId, inventoryType: seedGoods.find((x) => x.id === goodsId)?.inventoryType ?? '', number, money, applyForTime, auditStatus, auditResult,
+  id, userId, type: 0, goods: '', goodsId, inventoryType: seedGoods.find((x) => x.id === goodsId)?.inventoryType ?? '', number, money, applyForTime, createTime: applyForTime, auditStatus, auditResult,
 })
 
 // In filing order; the lists show the latest first.
@@ -59,14 +61,14 @@ export const seedInventory: InventoryRecord[] = [
   stockIn('iv2602', 'u1001', '白板笔', '2', '50', '150', '2026-01-15 14:02:36', 1),
   stockIn('iv2603', 'u1001', '会议麦克风', '3', '2', '1980.5', '2026-01-28 10:45:09', 2, '预算已用完'),
   stockIn('iv2604', 'u1001', '学员手册', '2', '200', null, '2026-02-06 16:30:42', 1),
-  stockIn('iv2605', 'u1001', '文件盒', '', '30', '255', '2026-02-25 08:58:17', 3),
+  stockIn('iv2605', 'u1001', '文件盒', '1', '30', '255', '2026-02-25 08:58:17', 3),
   stockIn('iv2606', 'u1001', '桶装饮用水', '4', null, '360', '2026-03-04 11:12:50', 1),
   stockIn('iv2607', 'u1001', '无线翻页笔', '3', '4', '316', '2026-03-19 15:40:03', 2, '请合并到季度采购'),
   stockIn('iv2608', 'u1001', '培训证书封皮', '2', '100', '800', '2026-04-02 09:05:27', 1),
   stockIn('iv2609', 'u1001', '保洁用品套装', '4', '10', '', '2026-04-16 13:21:45', 0),
   stockIn('iv2610', 'u1001', '中性笔（黑）', '1', '200', '300', '2026-04-29 10:10:10', 1, '同意'),
   stockIn('iv2611', 'u1001', '被褥（学员宿舍）', '4', '20', '3600', '2026-05-11 17:48:31', 0),
-  stockIn('iv2612', 'u1001', '教学挂图', '', '15', '225.8', '2026-05-18 09:33:02', 0),
+  stockIn('iv2612', 'u1001', '教学挂图', '2', '15', '225.8', '2026-05-18 09:33:02', 0),
   stockOut('iv2613', 'u1001', 'gd101', '5', '115', '2026-02-12 08:40:19', 1),
   stockOut('iv2614', 'u1001', 'gd201', '10', null, '2026-03-10 14:16:55', 2, '库存需留作考试用'),
   stockOut('iv2615', 'u1001', 'gd302', '1', '0', '2026-04-08 09:27:40', 3),
@@ -80,7 +82,7 @@ export const seedInventory: InventoryRecord[] = [
   stockIn('iv2703', 'u1004', '白板笔', '2', '120', '360', '2026-05-06 10:48:02', 0),
   stockIn('iv2704', 'u1003', '团课教材《青年工作概论》', '2', '200', '5600', '2026-05-12 16:31:45', 0),
   stockIn('iv2705', 'u1005', '学员床上用品', '4', '60', '7200', '2026-05-18 08:57:20', 0),
-  stockIn('iv2706', 'u1006', '签字笔', '', '300', '450', '2026-05-20 11:12:09', 0),
+  stockIn('iv2706', 'u1006', '签字笔', '1', '300', '450', '2026-05-20 11:12:09', 0),
   stockOut('iv2707', 'u1004', 'gd101', '5', '122.5', '2026-04-08 15:40:28', 1),
   stockOut('iv2708', 'u1003', 'gd303', '2', '0', '2026-04-21 09:03:51', 2, '库存仅供报告厅使用'),
   stockOut('iv2709', 'u1004', 'gd201', '20', '60', '2026-05-09 13:26:14', 0),

@@ -116,7 +116,7 @@ const plan = (
 ): LessonPlanRecord =>
   lessonPlan(id, [CHEN, createBy], planTitle, mainPoint, planProcess, [lession, teachingObject], [], createTime, [auditStatus, auditTime, auditResult, score ?? undefined])
 
-/** Decided plans of 2025; the counsellor's, so the lists of the current term keep to their own. */
+/** Decided plans of 2025, last year's when laid out; the counsellor's, so the lists of the current term keep to their own. */
 export const earlierLessonPlans: LessonPlanRecord[] = [
   plan('lp2501', '班级管理与学员自治', ['班委选任；学员公约；日常考勤', '情景导入—讲授—分组演练'], ['1', '基层团干部培训班'], '2025-03-14 09:26:40', [1, '2025-03-16 10:00:12', '思路清楚', 86]),
   plan('lp2502', '青年学员的压力与情绪调适', ['压力来源；情绪识别；放松训练', '问卷导入—讲授—体验练习—分享'], ['1', '大学生骨干培训班'], '2025-06-02 15:48:09', [1, '2025-06-05 09:12:30', '', null], ''),
