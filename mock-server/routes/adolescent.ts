@@ -6,8 +6,7 @@ import { fail, input, ok, onReset, userIdOf } from '../context'
 import { auditText, decide, latestFirst, oneOut, pageOut } from '../review'
 import { newId, storedAttachments } from '../store'
 import { nowText } from '../time'
-import { moved } from '../seed/calendar'
-import { withYearOf } from '../seed/classes'
+import { movedRows } from '../seed/calendar'
 import { seedResearchInfo, type ResearchInfoRecord } from '../seed/adolescent'
 import { declareStore, journalOut, projectOut, topicOut } from './declare'
 import { paperOut, person, reportsStore } from './reports'
@@ -18,7 +17,7 @@ export const adolescentStore = {
 
 onReset(() => {
   // Published in the months before today; a call named for a year is named for the year it went out.
-  adolescentStore.research = moved(seedResearchInfo).map((r) => ({ ...r, projectName: withYearOf(r.projectName, r.createTime) }))
+  adolescentStore.research = movedRows(seedResearchInfo, (r) => r.createTime)
 })
 
 const M = '/app/manager/adolescent/'

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { clone, fail, input, ok, onReset, page, text } from '../context'
 import { seedNews, seedNotices, seedSlides, type MockNews, type MockNotice, type MockSlide } from '../seed/apphome'
-import { movedRows } from '../seed/dated'
+import { movedRows } from '../seed/calendar'
 
 let slides: MockSlide[] = []
 let notices: MockNotice[] = []

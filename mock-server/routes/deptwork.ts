@@ -22,8 +22,7 @@ import {
 } from '../seed/deptwork'
 import type { WeeklyRecord } from '../seed/reports'
 import deptworkDicts from '../seed/dicts/deptwork'
-import { moved } from '../seed/calendar'
-import { movedRows } from '../seed/dated'
+import { moved, movedRows } from '../seed/calendar'
 import { reportsStore } from './reports'
 
 export const deptworkStore = {

@@ -9,8 +9,7 @@ import { newId, storedAttachments, userById } from '../store'
 import { nowText as now } from '../time'
 import { seedExperiences, seedLessonPlans, seedPapers, seedWeeklyReports, type ExperienceRecord, type LessonPlanRecord, type PaperRecord, type WeeklyRecord } from '../seed/reports'
 import lessonDicts from '../seed/dicts/lessonPlans'
-import { moved } from '../seed/calendar'
-import { movedRows, yearlyUpToToday } from '../seed/dated'
+import { moved, movedRows, yearly } from '../seed/calendar'
 
 export const reportsStore = {
   weekly: [] as WeeklyRecord[],
@@ -24,7 +23,7 @@ export const reportsStore = {
 onReset(() => {
   reportsStore.weekly = moved(seedWeeklyReports)
   reportsStore.experiences = moved(seedExperiences)
-  reportsStore.lessonPlans = moved(seedLessonPlans, yearlyUpToToday)
+  reportsStore.lessonPlans = moved(seedLessonPlans, yearly)
   reportsStore.papers = movedRows(seedPapers, (r) => r.printedTime)
 })
 

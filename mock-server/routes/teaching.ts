@@ -18,8 +18,7 @@ import {
   type ExtraLesson,
   type NoticeRecord,
 } from '../seed/teaching'
-import { moved } from '../seed/calendar'
-import { yearlyUpToToday } from '../seed/dated'
+import { moved, yearly } from '../seed/calendar'
 import { earlierLessonPlans, seedTrialLectures, type RatingRecord, type TrialLectureRecord } from '../seed/teachingAffairs'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -268,7 +267,7 @@ function registerTrialLectures(api: Hono): void {
 
 // The plans of the year before the staff's current ones join the one store of lesson plans.
 onReset(() => {
-  reportsStore.lessonPlans.push(...moved(earlierLessonPlans, yearlyUpToToday))
+  reportsStore.lessonPlans.push(...moved(earlierLessonPlans, yearly))
 })
 
 /** A lesson plan as the statistics read it: the approval's shape with the review fields kept. */

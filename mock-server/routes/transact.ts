@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { fail, input, numberOf, ok, onReset, page, refuse, text, userIdOf } from '../context'
 import { NO_RIGHT } from '../rights'
 import { STATE_TEXT, seedTransacts, type MockTransact } from '../seed/transact'
-import { movedRows } from '../seed/dated'
+import { movedRows } from '../seed/calendar'
 
 let docs: MockTransact[] = []
 onReset(() => {

@@ -2,7 +2,8 @@
 // to stand where they stood then relative to the server's today, so every page shows live data on
 // any day of the year: `recent` for what is filed and decided (moved by whole weeks, so a Monday
 // stays a Monday), `yearly` for what is read by year (this year's and last year's, never later than
-// today). `moved` applies either to every date text of a seed record or list.
+// today). `moved` applies either to every date text of a seed record or list, `movedRows` also to
+// the years a row's texts name.
 import { schoolNow } from '../time'
 
 /** The day the seeds were written for. */
@@ -34,10 +35,25 @@ export function recent(text: string, today: Date = schoolNow()): string {
   return dayText(dayNumber(+m[1], +m[2], +m[3]) + recentShift(today)) + m[4]
 }
 
+/** A date text's moment, read in the school's zone. */
+const momentOf = (m: RegExpExecArray) => {
+  const [y, mo, d] = [+m[1], +m[2], +m[3]]
+  const [h = 0, mi = 0, sec = 0] = m[4] ? m[4].trim().split(':').map(Number) : []
+  return new Date(y, mo - 1, d, h, mi, sec).getTime()
+}
+/** A moment as a date text of the same shape as `like` ("yyyy-MM-dd", with its time part if it has one). */
+const textLike = (at: Date, like: RegExpExecArray) => {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  return like[4] ? `${day}${like[4][0]}${time.slice(0, like[4].length - 1)}` : day
+}
+
 /**
- * A seeded date of yearly data: the same day of the year, written year to this year (the year
- * before to last year, and so on), but never after today: a later day of this year becomes today.
- * A year alone ("2026") moves the same way.
+ * A seeded date of yearly data: the same moment of the year, written year to this year (the year
+ * before to last year, and so on). The part of this year still to come is pressed, in its order,
+ * into the first minutes of today (a day to a second), so every record lies within today at the
+ * latest, its moments keep their order (filed, then decided), and the same day gives the same
+ * texts. A year alone ("2026") moves the same way.
  */
 export function yearly(text: string, today: Date = schoolNow()): string {
   if (/^\d{4}$/.test(text)) return String(+text - WRITTEN_YEAR + today.getFullYear())
@@ -46,8 +62,11 @@ export function yearly(text: string, today: Date = schoolNow()): string {
   const y = +m[1] - WRITTEN_YEAR + today.getFullYear()
   // 29 February of a year without one is the 28th.
   const d = Math.min(+m[3], new Date(Date.UTC(y, +m[2], 0)).getUTCDate())
-  const n = Math.min(dayNumber(y, +m[2], d), todayNumber(today))
-  return dayText(n) + m[4]
+  const shifted = `${dayText(dayNumber(y, +m[2], d))}${m[4]}`
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
+  const still = momentOf(DATE_TEXT.exec(shifted)!) - start
+  if (still < 0) return shifted
+  return textLike(new Date(start + still / (DAY / 1000)), m)
 }
 
 /**
@@ -62,4 +81,20 @@ export function moved<T>(seed: T, how: typeof recent | typeof yearly = recent, t
     return v
   }
   return walk(seed, '') as T
+}
+
+// A year as the texts write it: before 年 (2026年度, 2026年第3期) or closing a file number (〔2026〕).
+const YEAR_IN_TEXT = /(?<!\d)\d{4}(?=年|〕)/g
+
+/**
+ * Copies of the seed's rows with every date moved by `how`, and the years their texts name moved
+ * by as many years as the row's own date `at` (its filing, printing or start) has moved, so a
+ * notice of last spring still speaks of last year's spring wherever its date has gone.
+ */
+export function movedRows<T extends object>(rows: readonly T[], at: (r: T) => string, how: typeof recent | typeof yearly = recent, today: Date = schoolNow()): T[] {
+  return rows.map((row) => {
+    const out = moved(row, how, today)
+    const years = Number(at(out).slice(0, 4)) - Number(at(row).slice(0, 4))
+    return years === 0 ? out : moved(out, (t) => t.replace(YEAR_IN_TEXT, (y) => String(Number(y) + years)), today)
+  })
 }

@@ -1,6 +1,6 @@
 // The school's training classes, newest first, as the class list serves them. They are written as
 // they stood on the seeds' day and laid out around the server's today at every reset (`classesOn`).
-import { moved, recent } from './calendar'
+import { movedRows, recent } from './calendar'
 import { schoolNow } from '../time'
 
 export interface TraineeClass {
@@ -22,13 +22,10 @@ export const seedClasses: TraineeClass[] = [
   { id: 'cls2026-01', name: '2026年新任团干部入职培训班', studentCount: 60, startDate: '2026-02-24', endDate: '2026-03-05', headTeacher: '张卫东' },
 ]
 
-/** A name's leading year ("2026年...") made the year of a date, so that a moved record's name fits its dates. */
-export const withYearOf = (name: string, date: string): string => name.replace(/^\d{4}(?=年)/, date.slice(0, 4))
-
 /**
  * The classes as they stand on `today`: every date moved by whole weeks (the newest class is still
  * under way, or has just closed), each name carrying the year its class starts in.
  */
 export function classesOn(today: Date = schoolNow()): TraineeClass[] {
-  return moved(seedClasses, recent, today).map((c) => ({ ...c, name: withYearOf(c.name, c.startDate) }))
+  return movedRows(seedClasses, (c) => c.startDate, recent, today)
 }

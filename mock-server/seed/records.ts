@@ -3,7 +3,7 @@
 // assets in his keeping. Other people have none of these on file. The slips and the assets are
 // read by year: they are written for 2024 to 2026 and shown as the two years before this one and
 // this year.
-import { yearlyUpToToday } from './dated'
+import { yearly } from './calendar'
 
 /** Whose records these are: 张卫东 (seed/users.ts). */
 export const RECORDS_USER = 'u1001'
@@ -89,7 +89,7 @@ function slip(year: number, month: number, today: Date): PayMonth {
   const paid = PAYMENTS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
   const withheld = DEDUCTIONS.reduce((s, k) => s + cents(amounts[k] ?? 0), 0)
   // Paid on the 10th; this month's slip is on file from the month's first day.
-  const createTime = yearlyUpToToday(`${year}-${pad(month)}-10 09:30:00`, today)
+  const createTime = yearly(`${year}-${pad(month)}-10 09:30:00`, today)
   const out: PayMonth = {
     year: Number(createTime.slice(0, 4)),
     month,
