@@ -186,20 +186,26 @@ async function startUp(browser: Browser, url: string, tabBar: string, frame: str
 
 // --- page push and the long list --------------------------------------------------------------------
 
-async function pushes(page: Page): Promise<number[]> {
+/**
+ * Pushes a page `n` times by `tap`, each timed from the tap to the end of the first frame that shows
+ * `sel` (or in which `shows` holds), and goes back after each; the tab below reloads its sections on
+ * every show, so it is given 1.5 s before the next tap.
+ */
+async function timedPushes(page: Page, n: number, tap: () => Promise<void>, sel: string, shows?: string): Promise<number[]> {
   const times: number[] = []
-  for (let i = 0; i < PUSHES; i++) {
-    await page.evaluate(armPush(LIST))
-    await page.locator(`${HOME} .home__news-more`).tap()
-    const ms = await page.waitForFunction('window.__push.ms', null, { timeout: 30000 })
+  for (let i = 0; i < n; i++) {
+    await page.evaluate(armPush(sel, shows))
+    await tap()
+    const ms = await page.waitForFunction('window.__push.ms', null, { timeout: 60000 })
     times.push((await ms.jsonValue()) as number)
     await page.evaluate('history.back()')
-    await page.locator(HOME).waitFor({ state: 'visible' })
-    // the home tab reloads its sections on every show
+    await page.locator(sel).waitFor({ state: 'detached' })
     await page.waitForTimeout(1500)
   }
   return times
 }
+
+const pushes = (page: Page) => timedPushes(page, PUSHES, () => page.locator(`${HOME} .home__news-more`).tap(), LIST)
 
 /** A fresh stand-in, signed in, on the home tab with its sections loaded, the CPU slowed. */
 async function signedInHome(h: Harness): Promise<void> {
@@ -309,18 +315,8 @@ async function firstAndAgain(h: Harness, c: PushCase): Promise<number[]> {
       await page.locator('.page:visible .admin__group', { hasText: c.group }).tap()
       await page.waitForTimeout(500)
     }
-    const times: number[] = []
-    for (let i = 0; i <= AGAIN; i++) {
-      const sel = `.page[data-route="${c.route}"]`
-      await page.evaluate(armPush(sel, c.shows))
-      await page.locator(tiles, { hasText: c.tile }).first().tap()
-      const ms = await page.waitForFunction('window.__push.ms', null, { timeout: 60000 })
-      times.push((await ms.jsonValue()) as number)
-      await page.evaluate('history.back()')
-      await page.locator(sel).waitFor({ state: 'detached' })
-      await page.waitForTimeout(1500)
-    }
-    return times
+    const tile = page.locator(tiles, { hasText: c.tile }).first()
+    return await timedPushes(page, 1 + AGAIN, () => tile.tap(), `.page[data-route="${c.route}"]`, c.shows)
   } finally {
     await context.close()
   }
