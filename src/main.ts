@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './install'
-import { isSilent, prefetchPages, preloadOnTouch, setPageComponent, startPrefetch, startShell } from './shell'
+import { isSilent, prefetch, prefetchPages, preloadOnTouch, setPageComponent, startPrefetch, startShell } from './shell'
 import { tabBar } from './config/pages'
 import Home from './pages/index/index.vue'
 import './styles/base.css'
@@ -21,8 +21,11 @@ const HOME = 'pages/index/index'
 setPageComponent(HOME, Home)
 // Once the first screen is drawn, the other tabs load while the main thread is idle (with them the
 // maps of their folders' pages); each tab queues the pages of its own tiles when it shows them.
+// The icon font of the search boxes and title-bar buttons comes with them: the text it draws stays
+// blank until it has arrived, and the page is laid out again then.
 void startShell().finally(() => {
   prefetchPages(tabBar.items.map((t) => '/' + t.route))
+  prefetch('icon font', () => document.fonts.load("16px 'lx-iconfont'"))
   startPrefetch()
 })
 preloadOnTouch()
