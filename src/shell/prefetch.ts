@@ -24,7 +24,7 @@ function whenIdle(fn: () => void): void {
 }
 
 /** The user asked the browser to save data. */
-export function savesData(): boolean {
+function savesData(): boolean {
   const connection = (navigator as { connection?: { saveData?: unknown } }).connection
   return connection?.saveData === true
 }
