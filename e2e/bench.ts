@@ -6,6 +6,9 @@
 // whose API answers every call with success false, so the first screen is timed without data.
 // A mark is the end of the first frame in which its elements have a box on screen.
 // Page push and the long list: the built app on the stand-in server, signed in.
+// First push and again: for a tile of each tab and a chart page, each session a fresh browser
+// context (nothing cached) that pauses on the home tab as a user would, then pushes the page once
+// and again; the first push is timed in several sessions, the repeat pushes within them.
 import { createServer, type Server } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
@@ -13,13 +16,18 @@ import { fileURLToPath } from 'node:url'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { build } from 'vite'
 import { startHarness, type Harness } from './harness'
-import { FLOOR, FLOOR_FRAME, FLOOR_TAB_BAR, buildFloor, kb, recordAssets, weigh } from './floor'
+import { FLOOR, FLOOR_FRAME, FLOOR_TAB_BAR, assetsAsked, buildFloor, kb, weigh } from './floor'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = 'dist-bench'
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
 const PUSHES = Math.max(5, Number(process.env.BENCH_PUSHES ?? 9))
 const FLICKS = 25
+const SESSIONS = Math.max(3, Number(process.env.BENCH_SESSIONS ?? 3))
+const AGAIN = 3
+/** How long a user looks at the home tab, and at a tab, before the first tap. */
+const HOME_PAUSE = 2500
+const TAB_PAUSE = 1500
 const THROTTLE = 4
 
 const HOME = '.page[data-route="pages/index/index"]'
@@ -32,6 +40,16 @@ const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isM
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+/** Columns as wide as the terminal draws them: a CJK character takes two. */
+const cells = (text: string) => [...text].reduce((n, ch) => n + (ch.codePointAt(0)! >= 0x2e80 ? 2 : 1), 0)
+/** A markdown table, its first row the heading. */
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => cells(r[c]))))
+  const line = (r: string[]) => '| ' + r.map((cell, c) => cell + ' '.repeat(widths[c] - cells(cell))).join(' | ') + ' |'
+  console.log(line(rows[0]))
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of rows.slice(1)) console.log(line(r))
 }
 const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)}`
 
@@ -81,14 +99,15 @@ const watch = (marks: Marks) => `(() => {
   requestAnimationFrame(tick)
 })()`
 
-/** Times the next tap: from its click to the end of the frame that first shows `sel`. */
-const armPush = (sel: string) => `(() => {
+const visible = (sel: string) => `(() => { const el = document.querySelector(${JSON.stringify(sel)}); return !!el && el.checkVisibility() })()`
+
+/** Times the next tap: from its click to the end of the frame that first shows `sel` (or in which `shows`, in-page code, holds). */
+const armPush = (sel: string, shows = visible(sel)) => `(() => {
   const push = (window.__push = {})
   document.addEventListener('click', (e) => {
     const t0 = e.timeStamp
     const tick = () => {
-      const el = document.querySelector(${JSON.stringify(sel)})
-      if (!el || !el.checkVisibility()) return void requestAnimationFrame(tick)
+      if (!(${shows})) return void requestAnimationFrame(tick)
       const ch = new MessageChannel()
       ch.port1.onmessage = () => (push.ms = performance.now() - t0)
       ch.port2.postMessage(0)
@@ -152,13 +171,12 @@ async function startUp(browser: Browser, url: string, tabBar: string, frame: str
     await throttled(context, page)
     await page.addInitScript(watch({ tabBar: [tabBar], frame }))
     const marked = new Promise<void>((resolve) => page.on('console', (m) => m.text() === MARKED && resolve()))
-    const assets = recordAssets(page)
     await page.goto(url, { waitUntil: 'commit' })
     await marked
     await page.waitForLoadState('networkidle')
-    assets.stop()
-    const weight = weigh(assets.paths, DIST)
     const seen = (await page.evaluate('window.__seen')) as Seen
+    // what the page loads ahead once its tab bar is drawn is no part of the first screen
+    const weight = weigh((await page.evaluate(assetsAsked(seen.marks.tabBar))) as string[], DIST)
     const before = seen.long.filter((t) => t.start < seen.marks.tabBar).map((t) => t.duration)
     return { bytes: weight.total, fcp: seen.fcp, tabBar: seen.marks.tabBar, frame: seen.marks.frame, longest: Math.max(0, ...before) }
   } finally {
@@ -168,20 +186,26 @@ async function startUp(browser: Browser, url: string, tabBar: string, frame: str
 
 // --- page push and the long list --------------------------------------------------------------------
 
-async function pushes(page: Page): Promise<number[]> {
+/**
+ * Pushes a page `n` times by `tap`, each timed from the tap to the end of the first frame that shows
+ * `sel` (or in which `shows` holds), and goes back after each; the tab below reloads its sections on
+ * every show, so it is given 1.5 s before the next tap.
+ */
+async function timedPushes(page: Page, n: number, tap: () => Promise<void>, sel: string, shows?: string): Promise<number[]> {
   const times: number[] = []
-  for (let i = 0; i < PUSHES; i++) {
-    await page.evaluate(armPush(LIST))
-    await page.locator(`${HOME} .home__news-more`).tap()
-    const ms = await page.waitForFunction('window.__push.ms', null, { timeout: 30000 })
+  for (let i = 0; i < n; i++) {
+    await page.evaluate(armPush(sel, shows))
+    await tap()
+    const ms = await page.waitForFunction('window.__push.ms', null, { timeout: 60000 })
     times.push((await ms.jsonValue()) as number)
     await page.evaluate('history.back()')
-    await page.locator(HOME).waitFor({ state: 'visible' })
-    // the home tab reloads its sections on every show
+    await page.locator(sel).waitFor({ state: 'detached' })
     await page.waitForTimeout(1500)
   }
   return times
 }
+
+const pushes = (page: Page) => timedPushes(page, PUSHES, () => page.locator(`${HOME} .home__news-more`).tap(), LIST)
 
 /** A fresh stand-in, signed in, on the home tab with its sections loaded, the CPU slowed. */
 async function signedInHome(h: Harness): Promise<void> {
@@ -221,6 +245,83 @@ async function longList(h: Harness): Promise<{ render: number; fling: number; to
   return { render, fling, top }
 }
 
+// --- first push and again ----------------------------------------------------------------------------
+
+/**
+ * In-page: the pie of the statistics page is drawn, i.e. a point a little clockwise from the top of
+ * the pie, half-way out, shows a slice (the pie sweeps in from the top); whichever renderer draws it.
+ */
+const PIE_DRAWN = `(() => {
+  const area = document.querySelector('.page[data-route="pages/administration/trainingdata/trainingdata"] .training-pie__area')
+  if (!area || !area.checkVisibility()) return false
+  const box = area.getBoundingClientRect()
+  const r = Math.min(box.width, box.height) / 4
+  const x = box.width / 2 + 0.5 * r * Math.cos(1.4), y = box.height * 0.4 - 0.5 * r * Math.sin(1.4)
+  const canvas = area.querySelector('canvas')
+  if (canvas) {
+    const scale = canvas.width / canvas.getBoundingClientRect().width
+    return canvas.getContext('2d').getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data[3] > 0
+  }
+  const hit = document.elementFromPoint(box.left + x, box.top + y)
+  return !!hit && hit.tagName === 'path' && area.contains(hit)
+})()`
+
+interface PushCase {
+  name: string
+  account: string
+  /** The tab the tile is on (the home tab when none is given), and the group of the management tab. */
+  tab?: string
+  group?: string
+  tile: string
+  route: string
+  /** In-page code that holds once the page is shown as it counts; the page visible when none is given. */
+  shows?: string
+}
+
+const CASES: PushCase[] = [
+  { name: 'home tile "通知公告"', account: 'zhangwei', tile: '通知公告', route: 'pages/index/news/newList' },
+  { name: 'staff tile "请假申请"', account: 'zhangwei', tab: '教职', tile: '请假申请', route: 'pages/teachposition/leaveapplicate/leaveapplicate' },
+  { name: 'management tile "请假审批"', account: 'admin', tab: '管理', group: '部门工作', tile: '请假审批', route: 'pages/administration/leaveapproval/leaveapproval' },
+  { name: '"培训统计", its pie drawn', account: 'admin', tab: '管理', group: '学员管理', tile: '培训统计', route: 'pages/administration/trainingdata/trainingdata', shows: PIE_DRAWN },
+]
+
+async function tokenOf(base: string, account: string): Promise<{ token: string; loginUser: unknown }> {
+  const res = await fetch(`${base}/tuanxiao-api/app/login/accountLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account, password: '123456' }) })
+  return ((await res.json()) as { result: { token: string; loginUser: unknown } }).result
+}
+
+/** One user's session in a fresh context: the first push of the case's page, then `AGAIN` more. */
+async function firstAndAgain(h: Harness, c: PushCase): Promise<number[]> {
+  const { token, loginUser } = await tokenOf(h.base, c.account)
+  const context = await h.browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${h.base}/__mock/log`)
+    await page.evaluate(([t, u]) => {
+      localStorage.setItem('lx:token', JSON.stringify(t))
+      localStorage.setItem('lx:userInfo', JSON.stringify(u))
+    }, [token, loginUser] as const)
+    await throttled(context, page)
+    await page.goto(`${h.base}/`)
+    await page.locator(`${HOME} .home__row`).first().waitFor({ timeout: 60000 })
+    await page.waitForTimeout(HOME_PAUSE)
+    const tiles = '.page:visible [data-url]'
+    if (c.tab) {
+      await page.locator('.tab-bar__item', { hasText: c.tab }).tap()
+      await page.locator(tiles).first().waitFor({ timeout: 60000 })
+      await page.waitForTimeout(TAB_PAUSE)
+    }
+    if (c.group) {
+      await page.locator('.page:visible .admin__group', { hasText: c.group }).tap()
+      await page.waitForTimeout(500)
+    }
+    const tile = page.locator(tiles, { hasText: c.tile }).first()
+    return await timedPushes(page, 1 + AGAIN, () => tile.tap(), `.page[data-route="${c.route}"]`, c.shows)
+  } finally {
+    await context.close()
+  }
+}
+
 // --- the run ----------------------------------------------------------------------------------------
 
 async function main(): Promise<void> {
@@ -249,6 +350,18 @@ async function main(): Promise<void> {
 
     await signedInHome(h)
     const push = await pushes(h.page)
+    const firsts = CASES.map(() => [] as number[])
+    const agains = CASES.map(() => [] as number[])
+    for (let s = 0; s < SESSIONS; s++) {
+      // each session in another order, so that no case always runs first
+      for (let k = 0; k < CASES.length; k++) {
+        const i = (k + s) % CASES.length
+        const [first, ...again] = await firstAndAgain(h, CASES[i])
+        firsts[i].push(first)
+        agains[i].push(...again)
+      }
+      process.stdout.write(`  push session ${s + 1}/${SESSIONS}: first ${firsts.map((f) => f[s].toFixed(0)).join(', ')} ms\n`)
+    }
     const lists = []
     for (let i = 0; i < 3; i++) lists.push(await longList(h))
 
@@ -271,12 +384,18 @@ async function main(): Promise<void> {
       row('500-row list: longest task while it renders', null, lists.map((l) => l.render), 'ms'),
       row('500-row list: longest task while flinging', null, lists.map((l) => l.fling), 'ms'),
     ]
-    const widths = table[0].map((_, c) => Math.max(...table.map((r) => [...r[c]].length)))
-    const line = (r: string[]) => '| ' + r.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |'
     console.log(`\nCPU slowed ${THROTTLE}x, phone size; start-up: median of ${RUNS} interleaved cold loads; push: median of ${push.length - 1} after the first; list: median of ${lists.length} (scrolled to ${lists.map((l) => l.top.toFixed(0)).join(', ')} px)\n`)
-    console.log(line(table[0]))
-    console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
-    for (const r of table.slice(1)) console.log(line(r))
+    printTable(table)
+
+    const pushTable = [
+      ['push, tap to the end of the first frame that shows the page', 'first', 'again', 'first/again', 'spread (first / again)'],
+      ...CASES.map((c, i) => {
+        const [f, a] = [median(firsts[i]), median(agains[i])]
+        return [c.name, `${f.toFixed(0)} ms`, `${a.toFixed(0)} ms`, `x${(f / a).toFixed(2)}`, `${spread(firsts[i])} / ${spread(agains[i])}`]
+      }),
+    ]
+    console.log(`\nfirst push: median of ${SESSIONS} fresh sessions, each after ${HOME_PAUSE} ms on the home tab (and ${TAB_PAUSE} ms on the tile's tab); again: median of ${SESSIONS * AGAIN}\n`)
+    printTable(pushTable)
     console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`)
   } finally {
     server.close()

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { build } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -25,42 +25,76 @@ export async function buildFloor(dist: string, mode = 'production'): Promise<voi
 }
 
 export interface Weight {
-  /** gzip bytes of every JS and CSS file the page loaded. */
+  /** gzip bytes of every JS and CSS file weighed. */
   total: number
   files: Array<[path: string, gzip: number]>
 }
 
-/** Records the JS and CSS files `page` asks for from now on; `stop` ends the recording. */
-export function recordAssets(page: Page): { paths: Set<string>; stop: () => void } {
-  const paths = new Set<string>()
-  const note = (r: { url(): string }) => {
-    const path = new URL(r.url()).pathname
-    if (/\.(js|css)$/.test(path)) paths.add(decodeURIComponent(path))
-  }
-  page.on('request', note)
-  return { paths, stop: () => page.off('request', note) }
-}
+/**
+ * In-page: the JS and CSS files the page asked for before `at` (ms on its clock), or from then on,
+ * as paths. What a page loads ahead after its first screen is drawn is no part of that screen.
+ */
+export const assetsAsked = (at: number, before = true) => `performance.getEntriesByType('resource')
+  .filter((e) => ${before ? '' : '!'}(e.startTime < ${at}))
+  .map((e) => decodeURIComponent(new URL(e.name).pathname))
+  .filter((p) => /\\.(js|css)$/.test(p))`
 
 /** The gzip weight of built files (paths below the build folder `dist`). */
 export function weigh(paths: Iterable<string>, dist: string): Weight {
-  const files = [...paths].map((a) => [a, gzipSync(readFileSync(`${ROOT}${dist}${a}`)).length] as [string, number])
+  const files = [...new Set(paths)].map((a) => [a, gzipSync(readFileSync(`${ROOT}${dist}${a}`)).length] as [string, number])
   return { total: files.reduce((n, [, s]) => n + s, 0), files }
 }
 
 /**
- * Loads `url` in `page` and weighs the JS and CSS it pulls in until `ready` shows and the network is
- * idle, each file gzip-compressed from the build folder `dist`.
+ * Waits until the page has asked for nothing new for a second (a page that loads ahead in idle
+ * moments may pause longer between two loads than the browser's network-idle allows).
  */
-export async function firstScreenWeight(page: Page, url: string, ready: string, dist: string): Promise<Weight> {
-  const assets = recordAssets(page)
-  try {
-    await page.goto(url)
-    await page.locator(ready).first().waitFor()
-    await page.waitForLoadState('networkidle')
-  } finally {
-    assets.stop()
+export async function untilQuiet(page: Page): Promise<void> {
+  for (let seen = -1; ; ) {
+    const now = (await page.evaluate("performance.getEntriesByType('resource').length")) as number
+    if (now === seen) return
+    seen = now
+    await page.waitForTimeout(1000)
   }
-  return weigh(assets.paths, dist)
+}
+
+/**
+ * In-page, before any script: notes when the frame that first shows `sel` with a box has been drawn,
+ * and keeps the timing of every file the page asks for (the browser keeps 250 by default).
+ */
+const markDrawn = (sel: string) => `(() => {
+  performance.setResourceTimingBufferSize(10000)
+  const drawn = (window.__drawn ??= {})
+  const tick = () => {
+    const el = document.querySelector(${JSON.stringify(sel)})
+    const box = el && el.checkVisibility() && el.getBoundingClientRect()
+    if (!box || !box.width || !box.height) return void requestAnimationFrame(tick)
+    // A task posted from the frame's callbacks runs once the frame has been drawn.
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => (drawn[${JSON.stringify(sel)}] = performance.now())
+    ch.port2.postMessage(0)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+/**
+ * Loads `url` in a fresh page of `context` and weighs the JS and CSS it asked for before the frame
+ * that first shows `tabBar` was drawn (`first`) and after it, until the network is idle (`ahead`),
+ * each file gzip-compressed from the build folder `dist`.
+ */
+export async function firstScreenWeight(context: BrowserContext, url: string, tabBar: string, dist: string): Promise<{ first: Weight; ahead: Weight }> {
+  const page = await context.newPage()
+  try {
+    await page.addInitScript(markDrawn(tabBar))
+    await page.goto(url)
+    const at = (await (await page.waitForFunction(`window.__drawn?.[${JSON.stringify(tabBar)}]`)).jsonValue()) as number
+    // a file's entry is there once it has arrived
+    await untilQuiet(page)
+    const asked = async (before: boolean) => weigh((await page.evaluate(assetsAsked(at, before))) as string[], dist)
+    return { first: await asked(true), ahead: await asked(false) }
+  } finally {
+    await page.close()
+  }
 }
 
 /** The source modules the JS files of a weighed screen hold, read from their source maps. */

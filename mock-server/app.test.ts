@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { Agent, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOG_LIMIT, createMockApp, type LoggedRequest } from './app'
 
 let app: Awaited<ReturnType<typeof createMockApp>>
@@ -186,5 +190,87 @@ describe('request sizes', () => {
       agent.destroy()
       await new Promise((resolve) => server.close(resolve))
     }
+  })
+})
+
+describe('the built app', () => {
+  // A small build: the page, a hashed script and style, and the unhashed pictures beside them.
+  const JS = 'export const app = ' + JSON.stringify('岚溪团校 '.repeat(400))
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>岚溪团校</title><script type="module" src="./assets/index-Bq3xZ0aA.js"></script>',
+    'assets/index-Bq3xZ0aA.js': JS,
+    'assets/index-C7fLm2pQ.css': '.tab-bar { display: flex; }'.repeat(50),
+    'static/tabber/my@2x.png': 'png-bytes',
+    'static/index/banner.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+  }
+  let dist = ''
+  beforeAll(() => {
+    dist = mkdtempSync(join(tmpdir(), 'lx-dist-'))
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(join(dist, path, '..'), { recursive: true })
+      writeFileSync(join(dist, path), text)
+    }
+    vi.stubEnv('APP_DIST', dist)
+  })
+  afterAll(() => {
+    vi.unstubAllEnvs()
+    rmSync(dist, { recursive: true, force: true })
+  })
+  const get = (path: string, headers: Record<string, string> = {}) => app.fetch(new Request('http://127.0.0.1' + path, { headers }))
+  const decoded = async (res: Response) => {
+    const body = Buffer.from(await res.arrayBuffer())
+    const encoding = res.headers.get('content-encoding')
+    return (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString()
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('compresses a script for Accept-Encoding %j as %j', async (accept, encoding) => {
+    const res = await get('/assets/index-Bq3xZ0aA.js', accept ? { 'Accept-Encoding': accept } : {})
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect(res.headers.get('vary')).toBe('Accept-Encoding')
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    expect(await decoded(res)).toBe(JS)
+  })
+
+  it.each([
+    ['/assets/index-Bq3xZ0aA.js', 'text/javascript; charset=utf-8', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-C7fLm2pQ.css', 'text/css; charset=utf-8', 'br', 'public, max-age=31536000, immutable'],
+    ['/', 'text/html; charset=utf-8', 'br', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'br', 'no-cache'],
+    // any other address gets the page, which must never be kept under that address
+    ['/pages/index/index', 'text/html; charset=utf-8', 'br', 'no-cache'],
+    ['/assets/index-Gone0000.js', 'text/html; charset=utf-8', 'br', 'no-cache'],
+    ['/assets', 'text/html; charset=utf-8', 'br', 'no-cache'],
+    ['/static/index/banner.svg', 'image/svg+xml', 'br', 'no-cache'],
+    ['/static/tabber/my@2x.png', 'image/png', null, 'no-cache'],
+  ])('serves %s as %s, compressed as %j, with Cache-Control %j', async (path, type, encoding, cache) => {
+    const res = await get(path, { 'Accept-Encoding': 'gzip, br' })
+    expect([res.status, res.headers.get('content-type'), res.headers.get('content-encoding'), res.headers.get('cache-control')]).toEqual([200, type, encoding, cache])
+    expect(res.headers.get('vary')).toBe(encoding ? 'Accept-Encoding' : null)
+  })
+
+  it('answers 304 to a tag it gave for the same encoding, and the body again to another', async () => {
+    const first = await get('/', { 'Accept-Encoding': 'br' })
+    const tag = first.headers.get('etag')!
+    expect(tag).toMatch(/^".+"$/)
+    const again = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': tag })
+    expect([again.status, await again.text(), again.headers.get('cache-control')]).toEqual([304, '', 'no-cache'])
+    const gzip = await get('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': tag })
+    expect(gzip.status).toBe(200)
+    expect(await decoded(gzip)).toBe(files['index.html'])
+  })
+
+  it('serves nothing from outside the build', async () => {
+    const res = await get('/..%2f..%2fpackage.json')
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await decoded(res)).toBe(files['index.html'])
   })
 })

@@ -2,14 +2,15 @@
 // control surface under /__mock for tests (request log, faults, reset). The control surface needs
 // no login, so it exists only when the server is started with MOCK_TEST_ROUTES=1.
 import { Hono } from 'hono'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { nowText, schoolNow } from './time'
 import type { IncomingMessage } from 'node:http'
 import { API_BASE, Refusal, TOKEN_EXPIRED, fail, ok, refuse, resetAll, type RouteModule } from './context'
 import { mayCall, NO_RIGHT } from './rights'
 import { store, userById } from './store'
+import { serveBuiltApp } from './builtApp'
 
 export interface LoggedRequest {
   method: string
@@ -138,20 +139,6 @@ interface Fault {
 const OPEN = [/^\/app\/login\/accountLogin$/, /^\/api\/config\/userAgreement$/, /^\/sys\/common\/static\//]
 
 const ROUTES = fileURLToPath(new URL('./routes/', import.meta.url))
-const DIST = fileURLToPath(new URL(`../${process.env.APP_DIST ?? 'dist'}/`, import.meta.url))
-
-const STATIC_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-}
 
 // Rows that read as a notice, a news item or a request alike, newest first: an hour apart, back
 // from the start of the server's today.
@@ -258,18 +245,7 @@ export async function createMockApp() {
 
   app.route(API_BASE, api)
 
-  app.get('*', (c) => {
-    let rel: string
-    try {
-      rel = decodeURIComponent(new URL(c.req.url).pathname)
-    } catch {
-      return c.text('Bad Request', 400)
-    }
-    const file = normalize(join(DIST, rel === '/' ? 'index.html' : rel))
-    const target = file.startsWith(DIST) && existsSync(file) && !file.endsWith('/') ? file : join(DIST, 'index.html')
-    if (!existsSync(target)) return c.text('The app is not built: run `npm run build`.', 503)
-    return c.body(readFileSync(target), 200, { 'Content-Type': STATIC_TYPES[extname(target)] ?? 'application/octet-stream' })
-  })
+  app.get('*', serveBuiltApp)
 
   /**
    * The fetch handler: refuses an oversized body, logs the raw request when testing, then routes

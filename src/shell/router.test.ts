@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
 import { mountPage, unmountPages } from '@/test/page'
-import { buildUrl, getCurrentPages, navigateBack, navigateTo, onVisibility, parseUrl, redirectTo, reLaunch, setNavigationBarTitle, setPageComponent, startShell, state, switchTab, top } from './router'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, onVisibility, pageKey, parseUrl, redirectTo, reLaunch, setNavigationBarTitle, setPageComponent, startShell, state, switchTab, top } from './router'
 import { onHide, onLoad, onShow, onUnload, onNavigationBarButtonTap } from './lifecycle'
 import { pages } from '@/config/pages'
 
@@ -45,6 +45,15 @@ describe('page addresses', () => {
     ['/pages/a/b?q=a%26b%3Dc', undefined, 'pages/a/b', { q: 'a&b=c' }],
   ])('parses %s from %s', (url, from, route, query) => {
     expect(parseUrl(url, from)).toEqual({ route, query })
+  })
+
+  it.each([
+    ['/pages/index/news/newList?type=1', 'pages/index/news/newList'],
+    ['/pages/teachposition/opensignin/opensignin', 'pages/teachposition/opensignin/opensignin'],
+    ['/pages/index/news/nowhere', undefined],
+    ['', undefined],
+  ])('names the page of %j as %j', (url, route) => {
+    expect(pageKey(url)).toBe(route)
   })
 
   it('encodes every value once when building', () => {

@@ -60,6 +60,17 @@ export async function preloadPages(...routes: string[]): Promise<void> {
   await Promise.all((routes.length ? routes.map(folderOf) : Object.keys(pageMaps)).map(mapOf))
 }
 
+/** The route of the page a page address names, resolved from the current page; none for no page. */
+export function pageKey(url: string): string | undefined {
+  return findPage(parseUrl(url, top()?.route).route)?.route
+}
+
+/** Loads the page module of a page address ahead of its push; a failed load is asked again by the push. */
+export async function preloadPage(url: string): Promise<void> {
+  const route = pageKey(url)
+  if (route) await loadComponent(route)
+}
+
 const overrides = new Map<string, Component>()
 
 /** Puts a component in place for a route's page: tests stand pages in, start-up gives the home tab. */

@@ -7,6 +7,7 @@ import {
   hideLoading,
   navigateTo,
   parseUrl,
+  prefetchPages,
   releaseFile,
   setStorageSync,
   showLoading,
@@ -35,6 +36,21 @@ export function menuChildren(tree: MenuNode[] | null | undefined, index: number)
   if (!root) return null
   const leaf = root.isLeaf === 1 || root.isLeaf === '1'
   return leaf && Array.isArray(root.children) ? root.children : []
+}
+
+/** Queues the pages that the nodes of a menu (and their children) open, in the order they are drawn. */
+export function prefetchMenu(nodes: readonly MenuNode[] | null | undefined): void {
+  const urls: unknown[] = []
+  const walk = (list: unknown) => {
+    if (!Array.isArray(list)) return
+    for (const node of list as MenuNode[]) {
+      if (!node || typeof node !== 'object') continue
+      urls.push(node.menuPath)
+      walk(node.children)
+    }
+  }
+  walk(nodes)
+  prefetchPages(urls)
 }
 
 export interface LoginUser {

@@ -1,12 +1,13 @@
 // The pie charts of the trainee pages, on echarts' core with only what a pie with a title, a legend
-// and a tooltip needs; the chart pages load it, the first screen never does.
+// and a tooltip needs (the plain legend: no chart asks for a scrolling one); the chart pages load
+// it, the first screen never does.
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { PieChart, type PieSeriesOption } from 'echarts/charts'
-import { LegendComponent, TitleComponent, TooltipComponent, type LegendComponentOption, type TitleComponentOption, type TooltipComponentOption } from 'echarts/components'
+import { LegendPlainComponent, TitleComponent, TooltipComponent, type LegendComponentOption, type TitleComponentOption, type TooltipComponentOption } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([PieChart, TitleComponent, TooltipComponent, LegendComponent, CanvasRenderer])
+use([PieChart, TitleComponent, TooltipComponent, LegendPlainComponent, CanvasRenderer])
 
 export type PieOption = ComposeOption<PieSeriesOption | TitleComponentOption | TooltipComponentOption | LegendComponentOption>
 

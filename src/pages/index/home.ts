@@ -1,6 +1,12 @@
 // Small rules of the home page, kept apart from its view so they can be tested on their own.
 import { imgUrl } from '@/config/settings'
 
+/** The home tab's own pictures. */
+export const STATIC = import.meta.env.BASE_URL + 'static/index/'
+
+/** A server value as shown: nothing for a missing one. */
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 /** The badge text: the first three characters of the name, empty without one. */
 export function badgeOf(realname: unknown): string {
   if (realname === undefined || realname === null) return ''
