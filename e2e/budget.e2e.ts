@@ -31,7 +31,7 @@ describe('the first screen', () => {
     h = await startHarness()
     // every file of a session is counted, more than the browser keeps by default
     await h.context.addInitScript('performance.setResourceTimingBufferSize(10000)')
-    await h.login()
+    await h.login('admin')
     floor = (await firstScreenWeight(h.context, `${h.base}/${FLOOR}/index.html`, FLOOR_TAB_BAR, DIST)).first
     ;({ first: app, ahead } = await firstScreenWeight(h.context, `${h.base}/`, '.tab-bar', DIST))
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as shell from '@/shell'
@@ -137,5 +137,17 @@ describe('the management tab', () => {
     const { m, server } = await open(envelope(tree([group('A')])))
     expect(server.to(MENU)).toHaveLength(0)
     expect(groupNames(m)).toEqual([])
+  })
+})
+
+describe('the chart library of the statistics tiles', () => {
+  it.each([
+    ['tiles', tree([group('学员管理')]), 1],
+    ['no management tiles', tree([]), 0],
+  ])('should be loaded ahead for a menu with %s only', async (_case, menu, loads) => {
+    const prefetch = vi.spyOn(shell, 'prefetch').mockImplementation(() => {})
+    await open(envelope(menu))
+    await flushPromises()
+    expect(prefetch.mock.calls.filter(([key]) => key === 'charts')).toHaveLength(loads)
   })
 })
