@@ -132,15 +132,20 @@ describe('shared widgets', () => {
       scroller.evaluate((el, w) => {
         el.scrollTop = w === 'top' ? 0 : el.scrollHeight
       }, where)
-    const listsAfter = (n: number) =>
+    /** Waits for a list request after the first `seen` whose query matches `query`. */
+    const listAfter = (seen: number, query: RegExp) =>
       h.page.waitForFunction(
-        async (seen) => (await (await fetch('/__mock/log')).json()).filter((r: { url: string }) => r.url.includes('/app/staff/transact/list')).length > seen,
-        n,
+        async ([n, source]) =>
+          ((await (await fetch('/__mock/log')).json()) as Array<{ url: string }>)
+            .filter((r) => r.url.includes('/app/staff/transact/list'))
+            .slice(n)
+            .some((r) => new RegExp(source).test(r.url)),
+        [seen, query.source] as const,
       )
+    // The first page's loads may still be arriving when its rows show: the bottom asks for page 2.
     const before = (await lists()).length
     await scrollTo('bottom')
-    await listsAfter(before)
-    assert.match((await lists()).at(-1)!, /pageNo=2\b/)
+    await listAfter(before, /pageNo=2\b/)
     await page().locator('.doc-card').nth(10).waitFor()
 
     await scrollTo('top')
@@ -150,7 +155,7 @@ describe('shared widgets', () => {
     const refreshing = page().locator('.van-pull-refresh__head').first().getByText('加载中')
     await refreshing.waitFor()
     // The pull's reload has gone out and come back once the refresher lets go.
-    await listsAfter(atTop)
+    await listAfter(atTop, /pageNo=1\b/)
     await refreshing.waitFor({ state: 'hidden' })
     const reloads = (await lists()).slice(atTop)
     assert.equal(reloads.length, 1)
