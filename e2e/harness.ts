@@ -8,8 +8,7 @@ import { installClockFromEnv, shiftClock } from '../mock-server/clock'
 
 // With MOCK_CLOCK the tests, the stand-in (it reads the same setting) and the browser run on the
 // day it names, so a test reads "today" from its own clock.
-const clockTarget = installClockFromEnv()
-const clockOffset = clockTarget === undefined ? undefined : clockTarget - performance.timeOrigin - performance.now()
+const clockOffset = installClockFromEnv()
 /** The browser's side of the same clock: the page's Date shifted before any of its scripts run. */
 const clockScript = () => {
   if (clockOffset === undefined) return undefined

@@ -52,10 +52,11 @@ describe('the road of one request', () => {
   })
 
   it('opens the leave form from an exception fixed to the half day, under the appeal title', async () => {
-    await h.open(`${T}leaveapplicate/leaveapplicate?type=2&time=2026-05-06&title=${encodeURIComponent('请假申诉')}&checkId=88`)
+    const day = recent('2026-05-06')
+    await h.open(`${T}leaveapplicate/leaveapplicate?type=2&time=${day}&title=${encodeURIComponent('请假申诉')}&checkId=88`)
     await page().locator('.kx-info__value').first().waitFor()
     assert.equal((await page().locator('.title-bar__title').textContent())?.trim(), '请假申诉')
-    assert.deepEqual(await page().locator('.kx-info__value').allTextContents(), ['2026-05-06 下午', '2026-05-06 下午', '0.5'])
+    assert.deepEqual(await page().locator('.kx-info__value').allTextContents(), [`${day} 下午`, `${day} 下午`, '0.5'])
     await h.shot('requests-leave-appeal-form')
   })
 

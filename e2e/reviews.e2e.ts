@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { browserSuite } from './forms'
+import { recent } from '../mock-server/seed/calendar'
 
 const A = 'pages/administration/'
 
@@ -11,8 +12,10 @@ describe('the management tab and its reviews', () => {
 
   it('decides a teacher\'s appeal that the teacher then sees passed', async () => {
     const reason = '考勤机故障，早上八点已到岗。'
+    // a working day of the demo's past weeks
+    const day = recent('2026-06-09')
     await signIn()
-    await h.open(`pages/teachposition/cardreplaceapplication/cardreplaceapplication?type=1&time=2026-07-09&title=${encodeURIComponent('补签申诉')}&checkId=att-u1001-2026-07-09`)
+    await h.open(`pages/teachposition/cardreplaceapplication/cardreplaceapplication?type=1&time=${day}&title=${encodeURIComponent('补签申诉')}&checkId=att-u1001-${day}`)
     await page().locator('textarea').fill(reason)
     await page().getByRole('button', { name: '提交' }).click()
     await toast('申诉提交成功！').waitFor()
@@ -31,7 +34,7 @@ describe('the management tab and its reviews', () => {
     assert.equal(await list(0).locator('.review-row').first().locator('.review-row__line').nth(1).textContent(), `申诉理由：${reason}`)
     assert.equal(await mine.locator('.review-row__title').textContent(), '张卫东申诉')
     assert.equal(await mine.locator('.review-row__block').textContent(), '张卫')
-    assert.equal(await mine.locator('.review-row__line').first().textContent(), '补签时间：2026-07-09上班')
+    assert.equal(await mine.locator('.review-row__line').first().textContent(), `补签时间：${day}上班`)
     assert.equal(await mine.locator('.review-row__state').textContent(), '待审核')
     await h.shot('reviews-attendance-list')
 

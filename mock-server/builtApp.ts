@@ -12,7 +12,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 /** The folder of the built app: APP_DIST (below the project, or a full path), `dist` when unset. */
 const appDir = () => resolve(ROOT, process.env.APP_DIST ?? 'dist') + sep
 
-export const STATIC_TYPES: Record<string, string> = {
+const STATIC_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -30,9 +30,9 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.svg'])
 
 /** What Vite writes below assets/ carries a hash of its content in its name. */
 const HASHED = `${sep}assets${sep}`
-export const IMMUTABLE = 'public, max-age=31536000, immutable'
+const IMMUTABLE = 'public, max-age=31536000, immutable'
 /** Everything else (the page, the pictures under static/) is asked again, and answered 304 when unchanged. */
-export const REVALIDATE = 'no-cache'
+const REVALIDATE = 'no-cache'
 
 type Encoding = 'br' | 'gzip'
 
@@ -40,7 +40,7 @@ type Encoding = 'br' | 'gzip'
  * The encoding to send for an Accept-Encoding header: brotli before gzip, neither when refused
  * with q=0; a star stands for any encoding not named.
  */
-export function encodingFor(accept: string | undefined): Encoding | null {
+function encodingFor(accept: string | undefined): Encoding | null {
   const q = new Map<string, number>()
   for (const part of (accept ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';')
@@ -63,11 +63,11 @@ const compressors: Record<Encoding, (body: Buffer) => Promise<Bytes>> = {
 /** Compressed bodies by file, encoding and version of the file: a file is compressed once. */
 const compressedCache = new Map<string, Promise<Bytes>>()
 
-function compressed(file: string, tag: string, encoding: Encoding, body: Buffer): Promise<Bytes> {
+function compressed(file: string, tag: string, encoding: Encoding): Promise<Bytes> {
   const key = `${encoding}:${tag}:${file}`
   let done = compressedCache.get(key)
   if (!done) {
-    done = compressors[encoding](body)
+    done = compressors[encoding](readFileSync(file))
     compressedCache.set(key, done)
     done.catch(() => compressedCache.delete(key))
   }
@@ -103,8 +103,7 @@ export async function serveBuiltApp(c: Context): Promise<Response> {
   const asked = c.req.header('if-none-match')
   if (asked && asked.split(',').some((t) => t.trim().replace(/^W\//, '') === etag)) return c.body(null, 304, headers)
 
-  const body = readFileSync(target)
-  if (!encoding) return c.body(body, 200, headers)
+  if (!encoding) return c.body(readFileSync(target), 200, headers)
   headers['Content-Encoding'] = encoding
-  return c.body(await compressed(target, version, encoding, body), 200, headers)
+  return c.body(await compressed(target, version, encoding), 200, headers)
 }

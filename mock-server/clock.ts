@@ -36,11 +36,14 @@ export function shiftClock(target: number): void {
   g.Date = Shifted as unknown as DateConstructor & { shiftedBy?: number }
 }
 
-/** Installs the clock `MOCK_CLOCK` names, if any; the moment it was set to, or undefined. */
+/** How far the clock `MOCK_CLOCK` names runs ahead of the real one (ms), measured now; undefined when unset. */
+export function clockOffset(env: Record<string, string | undefined> = process.env): number | undefined {
+  return env.MOCK_CLOCK ? clockTarget(env.MOCK_CLOCK) - Date.now() : undefined
+}
+
+/** Installs the clock `MOCK_CLOCK` names, if any; how far it runs ahead of the real one, or undefined. */
 export function installClockFromEnv(env: Record<string, string | undefined> = process.env): number | undefined {
-  const spec = env.MOCK_CLOCK
-  if (!spec) return undefined
-  const target = clockTarget(spec)
-  shiftClock(target)
-  return target
+  const offset = clockOffset(env)
+  if (offset !== undefined) shiftClock(Date.now() + offset)
+  return offset
 }

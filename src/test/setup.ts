@@ -1,12 +1,12 @@
 // Every test starts with empty storage and real timers, on the day MOCK_CLOCK names when it is set.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { clockTarget, shiftClock } from '../../mock-server/clock'
+import { clockOffset, shiftClock } from '../../mock-server/clock'
 import './domShims'
 
 // The clock runs on from the day set; a test that mocked Date and gave it back gets it again.
-const clockOffset = process.env.MOCK_CLOCK ? clockTarget(process.env.MOCK_CLOCK) - Date.now() : undefined
+const offset = clockOffset()
 const keepClock = () => {
-  if (clockOffset !== undefined && (Date as { shiftedBy?: number }).shiftedBy === undefined) shiftClock(Date.now() + clockOffset)
+  if (offset !== undefined && (Date as { shiftedBy?: number }).shiftedBy === undefined) shiftClock(Date.now() + offset)
 }
 keepClock()
 
